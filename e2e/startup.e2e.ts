@@ -1,0 +1,88 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPhone, screenshot } from './helpers';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const API = 'https://api.demo.invalid';
+
+function countRequests(page: Page, path: string): { n: number } {
+  const counter = { n: 0 };
+  page.on('request', (r) => {
+    if (r.url().split('?')[0] === API + path) counter.n++;
+  });
+  return counter;
+}
+
+async function logIn(page: Page) {
+  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByText('登录', { exact: true }).last().click();
+}
+
+describe('start-up journey', () => {
+  it('shows nothing for a second, counts down, checks the login and opens the login page', async () => {
+    const { page, errors } = await openPhone(browser, { clock: true });
+    const notices = countRequests(page, '/index/index/notice');
+    await page.clock.runFor(900);
+    expect(await page.locator('#root').innerHTML()).toBe('');
+    await page.clock.runFor(200);
+    const skip = page.getByText(/^跳过\d$/);
+    await expect.poll(() => skip.textContent(), { timeout: 10000 }).toBe('跳过4');
+    await expect.poll(() => page.locator('.cached-image__img').count()).toBe(1);
+    await screenshot(page, 'splash');
+    const seen = [await skip.textContent()];
+    for (let i = 0; i < 3; i++) {
+      await page.clock.runFor(1000);
+      seen.push(await skip.textContent());
+    }
+    expect(seen).toEqual(['跳过4', '跳过3', '跳过2', '跳过1']);
+    expect(notices.n).toBe(0);
+    await page.clock.runFor(1000);
+    await expect.poll(() => notices.n).toBe(1);
+    await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 10000 });
+    await screenshot(page, 'login');
+    expect(errors).toEqual([]);
+  });
+
+  it('logs the demo account in, switches tabs, and keeps the login over a reload', async () => {
+    const { page, errors } = await openPhone(browser);
+    await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
+    await logIn(page);
+    const home = page.getByRole('tab', { name: '首页' });
+    await expect.poll(() => home.getAttribute('aria-selected'), { timeout: 10000 }).toBe('true');
+    expect(await page.getByRole('tab').allTextContents()).toEqual(['首页', '掌柜中心', '购物车', '我的']);
+    await screenshot(page, 'main');
+
+    const counts = countRequests(page, '/index/Order/orderListCount');
+    const mine = page.getByRole('tab', { name: '我的' });
+    for (let i = 0; i < 3; i++) await mine.click();
+    await expect.poll(() => counts.n).toBe(3);
+
+    await page.reload();
+    await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
+    await expect
+      .poll(() => home.getAttribute('aria-selected'), { timeout: 10000 })
+      .toBe('true');
+    expect(await page.getByPlaceholder('请输入手机号').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('forces an update when the server has a newer version, and nothing closes it', async () => {
+    const { page } = await openPhone(browser, { control: { version: { android: '99.0.0' } } });
+    await page.getByText('发现新版本', { exact: true }).first().waitFor({ timeout: 15000 });
+    expect(await page.getByText(/^跳过\d$/).count()).toBe(0);
+    await screenshot(page, 'update');
+    await page.goBack();
+    await page.mouse.click(20, 20);
+    await page.waitForTimeout(300);
+    expect(await page.getByText('发现新版本，请更新！').count()).toBe(1);
+    expect(await page.getByText(/^跳过\d$/).count()).toBe(0);
+  });
+});

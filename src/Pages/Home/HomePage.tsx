@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../../Views/TabPlaceholder';
+
+export function HomePage() {
+  return <TabPlaceholder title="首页" />;
+}

@@ -1,0 +1,250 @@
+import axios, { type AxiosInstance } from 'axios';
+import { AppSdkIds } from '../../Constant/AppSdkIds';
+import { Constant } from '../../Constant/Constant';
+import { markAccountChanged } from '../../Constant/Session';
+import { Api } from '../../HttpUtils/Api';
+import { safeHttpUrl } from '../../platform/device';
+import { sdk, type WeChatAuthResponse } from '../../platform/sdk';
+import { ViewState } from '../../platform/ViewState';
+import { NavigatorUtils } from '../../Utils/NavigatorUtils';
+import { SharedPreferencesUtil } from '../../Utils/SharedPreferencesUtil';
+import { ToastUtils } from '../../Utils/ToastUtils';
+import { MainPage } from '../../Views/tabbar/MainPage';
+import {
+  AccountTextField,
+  BlankToolBarModel,
+  closeKeyboardNow,
+  nextEyeColor,
+  TextHolder,
+  type Color,
+} from './AccountForm';
+import { BoundWXPage } from './BoundWXPage';
+import { ChangePswPage } from './ChangePswPage';
+import { RegisterPage } from './RegisterPage';
+
+export const LOGIN_EYE_REST: Color = 0xff999999;
+
+/** The WeChat user record, as WeChat's user-information service answers it. */
+export type WxUserRecord = Record<string, unknown>;
+
+function isJsonObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A WeChat value as text; absent, null and objects give "". */
+function textOf(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
+async function getJsonObject(client: AxiosInstance, url: string): Promise<Record<string, unknown>> {
+  const res = await client.get<string>(url, {
+    responseType: 'text',
+    transformResponse: [(d: unknown) => d],
+  });
+  const body: unknown = JSON.parse(String(res.data));
+  if (!isJsonObject(body)) throw new Error('not a JSON object');
+  return body;
+}
+
+/** A state text that no earlier or foreign authorisation can guess. */
+function authState(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(8));
+  return '登录' + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export class LoginPageWidgetState extends ViewState {
+  /** Shared by every login form of the run: the phone number typed last stays. */
+  static _firstController = new TextHolder();
+  static _secondController = new TextHolder();
+
+  readonly placeholder = ['请输入手机号', '请输入密码'];
+  readonly formToolBarModel = new BlankToolBarModel();
+  authSubscription: (() => void) | null = null;
+  haveWeChat = false;
+  eyeColor: Color = LOGIN_EYE_REST;
+  passwordHidden = true;
+  /** The state sent with the authorisation we are waiting for; null while none is. */
+  private pendingAuthState: string | null = null;
+
+  override initState(): void {
+    LoginPageWidgetState._secondController.clear();
+    this.formToolBarModel.outSideCallback = () => this.focusNodeChange();
+    void this.isHaveWeChat();
+  }
+
+  override dispose(): void {
+    this.formToolBarModel.removeFocusListeners();
+    this.authSubscription?.();
+    this.authSubscription = null;
+    this.pendingAuthState = null;
+  }
+
+  focusNodeChange(): void {
+    this.setState();
+  }
+
+  async isHaveWeChat(): Promise<void> {
+    let installed = false;
+    try {
+      installed = (await sdk.wechat.isInstalled()) === true;
+    } catch {
+      return;
+    }
+    this.setState(() => (this.haveWeChat = installed));
+  }
+
+  tableViewTextField(hint: string, controller: TextHolder, index: number) {
+    const focusNode = this.formToolBarModel.getFocusNodeByController(controller);
+    if (index === 0) {
+      return (
+        <AccountTextField
+          hint={hint}
+          holder={controller}
+          focusNode={focusNode}
+          keyboard="numeric"
+          maxLength={11}
+        />
+      );
+    }
+    return (
+      <AccountTextField
+        hint={hint}
+        holder={controller}
+        focusNode={focusNode}
+        keyboard="text"
+        maxLength={50}
+        obscured={this.passwordHidden}
+      />
+    );
+  }
+
+  toggleEye(): void {
+    this.setState(() => {
+      this.passwordHidden = !this.passwordHidden;
+      this.eyeColor = nextEyeColor(this.eyeColor, LOGIN_EYE_REST);
+    });
+  }
+
+  /** "登录": only emptiness is checked; the server judges the rest. */
+  login(): void {
+    closeKeyboardNow();
+    const phone = LoginPageWidgetState._firstController.text;
+    const password = LoginPageWidgetState._secondController.text;
+    if (phone.length === 0) {
+      ToastUtils.makeToast('请输入手机号');
+      return;
+    }
+    if (password.length === 0) {
+      ToastUtils.makeToast('请输入密码');
+      return;
+    }
+    new Api(this.context).login(
+      phone,
+      password,
+      () => {
+        // The token is in memory already; the facade stores it after this returns.
+        void sdk.jpush.setAlias(phone).catch(() => {});
+        void this._enterMainPage();
+        return undefined;
+      },
+      (msg: string) => ToastUtils.makeToast(msg),
+    );
+  }
+
+  forgetPassword(): void {
+    closeKeyboardNow();
+    NavigatorUtils.push(this.context, <ChangePswPage />);
+  }
+
+  register(): void {
+    closeKeyboardNow();
+    NavigatorUtils.push(this.context, <RegisterPage />);
+  }
+
+  /** "微信登录". A newer tap replaces the pending request, so only its answer is exchanged. */
+  wxLogin(): void {
+    closeKeyboardNow();
+    this.authSubscription?.();
+    const state = authState();
+    this.pendingAuthState = state;
+    this.authSubscription = sdk.wechat.onAuthResponse((r) => this._onAuthResponse(r));
+    void sdk.wechat.sendAuth('snsapi_userinfo', state).catch(() => false);
+  }
+
+  _onAuthResponse(r: WeChatAuthResponse): void {
+    if (!this.mounted || this.pendingAuthState === null || r.state !== this.pendingAuthState) return;
+    // This is the answer to our request, whatever it says: later ones are not ours.
+    this.pendingAuthState = null;
+    if (r.errCode !== 0 || typeof r.code !== 'string' || r.code.length === 0) return;
+    void this.getWxinfo(r.code, (map) => this._onWxUserRecord(map));
+  }
+
+  /**
+   * Exchanges the authorisation code for the WeChat user record. The application secret is
+   * not in the app: the configured host is our relay, which adds it.
+   */
+  async getWxinfo(code: string, handler: (map: WxUserRecord) => void): Promise<void> {
+    const host = safeHttpUrl(AppSdkIds.WX_API_HOST).replace(/\/+$/, '');
+    if (!host) return;
+    const client = axios.create();
+    const q = encodeURIComponent;
+    try {
+      const tokenAnswer = await getJsonObject(
+        client,
+        `${host}/sns/oauth2/access_token?appid=${q(AppSdkIds.WX_APPID)}&code=${q(code)}` +
+          '&grant_type=authorization_code',
+      );
+      const accessToken = textOf(tokenAnswer['access_token']);
+      const openid = textOf(tokenAnswer['openid']);
+      // An error answer ({"errcode": …}) carries neither.
+      if (!accessToken || !openid) return;
+      const record = await getJsonObject(
+        client,
+        `${host}/sns/userinfo?access_token=${q(accessToken)}&openid=${q(openid)}`,
+      );
+      if (!this.mounted) return;
+      handler(record);
+    } catch {
+      // A transport failure, an error status or a body that is not a JSON object ends the
+      // attempt quietly; the user may tap again.
+    }
+  }
+
+  _onWxUserRecord(map: WxUserRecord): void {
+    const openId = textOf(map['openid']);
+    if (!openId) return;
+    new Api(null).wxLogin(
+      openId,
+      (data: unknown) => this._onWxLoginData(data, map),
+      (msg: string) => ToastUtils.makeToast(msg),
+    );
+  }
+
+  _onWxLoginData(data: unknown, map: WxUserRecord): void {
+    if (!this.mounted) return;
+    if (isJsonObject(data) && data['status'] === -1) {
+      NavigatorUtils.push(this.context, <BoundWXPage map={map} />);
+      return;
+    }
+    if (!isJsonObject(data) || typeof data['token'] !== 'string') return;
+    const { token, ...userInfo } = data as Record<string, unknown> & { token: string };
+    // The token lives in the protected store only, never inside the stored user record.
+    void SharedPreferencesUtil.saveString('USERINFO', JSON.stringify(userInfo)).catch(() => {});
+    Constant.TOKENVALUE = token;
+    void SharedPreferencesUtil.saveString('TOKEN', token).catch(() => {});
+    markAccountChanged();
+    void this._enterMainPage();
+  }
+
+  /** Both roads end here: the home dialog is due once, and the main page becomes the only page. */
+  async _enterMainPage(): Promise<void> {
+    try {
+      const prefs = await SharedPreferencesUtil.instance();
+      void prefs.setBool('isFirstLaunch', true);
+    } catch {
+      // Without a store the flag is lost, but the login itself stands.
+    }
+    if (!this.mounted) return;
+    NavigatorUtils.pushAndRemoveUntil(this.context, <MainPage initialIndex={0} />);
+  }
+}

@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUrlOpener } from '../../platform/device';
+import { navigator, NavigatorHost } from '../../platform/navigation';
+import { setRootRegistry } from '../../platform/provider';
+import { ToastUtils } from '../../Utils/ToastUtils';
+import { callsOf, lastCall, pushLoginRoute, setUpAccountTest } from './accountTestKit';
+import { ChildRegister } from './ChildRegister';
+import { sanitizeServerHtml, UserProtocolPage } from './UserProtocolPage';
+
+vi.mock('../../HttpUtils/Api', async () => (await import('./accountTestKit')).fakeApiModule());
+
+describe('sanitizeServerHtml', () => {
+  it.each([
+    ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['an event attribute', '<img src="https://cdn.test/a.png" onerror="alert(1)">', '<img src="https://cdn.test/a.png">'],
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a rel="noopener noreferrer">x</a>'],
+    ['a tel: link', '<a href="tel:10086">x</a>', '<a rel="noopener noreferrer">x</a>'],
+    ['a data: image', '<img src="data:image/png;base64,AAAA">', '<img>'],
+    ['a style sheet and a form', '<style>*{display:none}</style><form action="https://e.test"><input></form>', ''],
+    ['a plain-http frame', '<iframe src="http://video.test/1"></iframe>', ''],
+    ['a javascript: frame', '<iframe src="javascript:alert(1)"></iframe>', ''],
+    ['a srcdoc frame', '<iframe srcdoc="<script>alert(1)</script>"></iframe>', ''],
+  ])('removes %s', (_name, html, expected) => {
+    expect(sanitizeServerHtml(html)).toBe(expected);
+  });
+
+  it('keeps an https frame of another origin, sandboxed, and ordinary markup', () => {
+    const out = sanitizeServerHtml(
+      '<h3 style="text-align:center">协议</h3><iframe src="https://video.test/embed/1" allow="camera"></iframe>',
+    );
+    const doc = new DOMParser().parseFromString(out, 'text/html');
+    expect(doc.querySelector('h3')?.getAttribute('style')).toBe('text-align:center');
+    const frame = doc.querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe('https://video.test/embed/1');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
+    expect(frame.hasAttribute('allow')).toBe(false);
+  });
+
+  it('shows "" for a missing text', () => {
+    expect(sanitizeServerHtml(null)).toBe('');
+  });
+});
+
+describe('UserProtocolPage', () => {
+  let holder: ChildRegister;
+  const opened: string[] = [];
+
+  beforeEach(() => {
+    holder = new ChildRegister();
+    setUpAccountTest([holder]);
+    opened.length = 0;
+    setUrlOpener((url) => opened.push(url));
+    pushLoginRoute();
+    render(<NavigatorHost />);
+  });
+
+  afterEach(() => setRootRegistry(null));
+
+  const open = () => act(() => void navigator.push(<UserProtocolPage />));
+
+  it('is a blank white page until the first agreement arrives, then shows it under "注册协议"', () => {
+    open();
+    expect(callsOf('userProtocol')).toHaveLength(1);
+    expect(lastCall('userProtocol').context).toBeNull();
+    expect(screen.getByTestId('user-protocol-blank')).toBeInTheDocument();
+    expect(screen.queryByText('注册协议')).toBeNull();
+
+    act(() => void lastCall('userProtocol').success('<p>第一条 <a href="https://rules.test/a">规则</a></p>'));
+    expect(screen.getByText('注册协议')).toBeInTheDocument();
+    expect(screen.getByText(/第一条/)).toBeInTheDocument();
+    // The answer redraws; it does not ask again.
+    expect(callsOf('userProtocol')).toHaveLength(1);
+
+    fireEvent.click(screen.getByText('规则'));
+    expect(opened).toEqual(['https://rules.test/a']);
+  });
+
+  it('shows the last agreement at once on a later visit and replaces it with the fresh copy', () => {
+    open();
+    act(() => void lastCall('userProtocol').success('<p>旧版本</p>'));
+    act(() => void navigator.back());
+    open();
+    expect(callsOf('userProtocol')).toHaveLength(2);
+    expect(screen.getByText('旧版本')).toBeInTheDocument();
+    act(() => void lastCall('userProtocol').success('<p>新版本</p>'));
+    expect(screen.getByText('新版本')).toBeInTheDocument();
+  });
+
+  it('toasts a refusal and keeps what it showed', () => {
+    const toast = vi.spyOn(ToastUtils, 'makeToast').mockImplementation(() => {});
+    open();
+    act(() => void lastCall('userProtocol').error('服务繁忙'));
+    expect(toast).toHaveBeenCalledWith('服务繁忙');
+    expect(screen.getByTestId('user-protocol-blank')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,36 @@
+import { createStore, type KeyValueStore } from '../platform/storage';
+
+/** The one road to the key-value store; "TOKEN" transparently goes to the protected store. */
+export class SharedPreferencesUtil {
+  /** One pending acquisition shared by every caller. */
+  static _prefs: Promise<KeyValueStore> | null = null;
+
+  static instance(): Promise<KeyValueStore> {
+    SharedPreferencesUtil._prefs ??= createStore();
+    return SharedPreferencesUtil._prefs;
+  }
+
+  static async getString(key: string): Promise<string | null> {
+    const prefs = await SharedPreferencesUtil.instance();
+    return prefs.getString(key);
+  }
+
+  /** Resolves once the write has started; `callBack` gets the write's outcome. */
+  static async saveString(
+    key: string,
+    value: string,
+    options: { callBack?: (ok: boolean) => void } = {},
+  ): Promise<void> {
+    const prefs = await SharedPreferencesUtil.instance();
+    const write = prefs.setString(key, value);
+    if (options.callBack) {
+      const cb = options.callBack;
+      void write.then(cb);
+    }
+  }
+
+  /** Tests start from a fresh store. */
+  static reset(): void {
+    SharedPreferencesUtil._prefs = null;
+  }
+}

@@ -1,0 +1,13 @@
+import './index.css';
+import { main } from './startup';
+
+async function start(): Promise<void> {
+  // Only the demo build has this branch; a production build drops it with the demo code.
+  if (import.meta.env.VITE_DEMO) {
+    const { startDemo } = await import('./demo/browser');
+    await startDemo();
+  }
+  main(document.getElementById('root')!);
+}
+
+void start();

@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { navigator, NavigatorHost, useRoute, useWillPop } from './navigation';
+import { openOverlay } from './overlays';
+import { NavigatorUtils } from '../Utils/NavigatorUtils';
+
+function FormPage({ name }: { name: string }) {
+  return (
+    <div data-testid={`page-${name}`}>
+      <input aria-label={`field-${name}`} />
+      <div data-testid={`scroll-${name}`} style={{ overflow: 'auto', height: 50 }}>
+        <div style={{ height: 500 }} />
+      </div>
+    </div>
+  );
+}
+
+function ClosingPage() {
+  const route = useRoute();
+  return <button onClick={() => NavigatorUtils.pop(route, true)}>done</button>;
+}
+
+function StubbornPage() {
+  useWillPop(refuse);
+  return <div>stubborn</div>;
+}
+const refuse = () => false;
+
+function host() {
+  return render(<NavigatorHost />);
+}
+
+describe('navigator', () => {
+  it('keeps a covered page mounted with its typed text and scroll position', () => {
+    host();
+    act(() => void navigator.push(<FormPage name="a" />));
+    fireEvent.change(screen.getByLabelText('field-a'), { target: { value: 'typed' } });
+    screen.getByTestId('scroll-a').scrollTop = 120;
+
+    act(() => void navigator.push(<FormPage name="b" />));
+    expect(screen.getByTestId('page-a').parentElement).toHaveStyle({ display: 'none' });
+
+    act(() => void navigator.back());
+    expect(screen.getByLabelText('field-a')).toHaveValue('typed');
+    expect(screen.getByTestId('scroll-a').scrollTop).toBe(120);
+  });
+
+  it('gives pushForResult the value a page closed with, and undefined after the back button', async () => {
+    host();
+    act(() => void navigator.push(<FormPage name="root" />));
+    let closedWith: Promise<unknown>;
+    act(() => void (closedWith = NavigatorUtils.pushForResult(null, <ClosingPage />)));
+    fireEvent.click(screen.getByText('done'));
+    await expect(closedWith!).resolves.toBe(true);
+
+    let backed: Promise<unknown>;
+    act(() => void (backed = NavigatorUtils.pushForResult(null, <ClosingPage />)));
+    act(() => void navigator.back());
+    await expect(backed!).resolves.toBeUndefined();
+  });
+
+  it('leaves no earlier page for the back button after pushAndRemoveUntil', () => {
+    host();
+    act(() => {
+      navigator.push(<FormPage name="a" />);
+      navigator.push(<FormPage name="b" />);
+      NavigatorUtils.pushAndRemoveUntil(null, <FormPage name="main" />);
+    });
+    expect(navigator.routes).toHaveLength(1);
+    act(() => void navigator.back());
+    expect(screen.getByTestId('page-main')).toBeInTheDocument();
+    expect(screen.queryByTestId('page-a')).toBeNull();
+  });
+
+  it('closes only the given route and never what happens to be on top', () => {
+    host();
+    let a!: ReturnType<typeof navigator.push>;
+    act(() => {
+      navigator.push(<FormPage name="root" />);
+      a = navigator.push(<FormPage name="a" />);
+      navigator.push(<FormPage name="b" />);
+    });
+    act(() => void NavigatorUtils.pop(a));
+    expect(navigator.routes.map((r) => r.element.props)).toEqual([{ name: 'root' }, { name: 'b' }]);
+    // A second close of a page that is gone does nothing.
+    expect(NavigatorUtils.pop(a)).toBe(false);
+    expect(navigator.routes).toHaveLength(2);
+    expect(NavigatorUtils.replace(a, <FormPage name="x" />)).toBeNull();
+  });
+
+  it('lets the back button close the top overlay first, and lets a page or overlay refuse', () => {
+    host();
+    act(() => {
+      navigator.push(<FormPage name="root" />);
+      navigator.push(<StubbornPage />);
+    });
+    let overlay!: ReturnType<typeof openOverlay>;
+    act(() => void (overlay = openOverlay(() => <div>sheet</div>)));
+    act(() => void navigator.back());
+    expect(overlay.isOpen).toBe(false);
+    expect(screen.getByText('stubborn')).toBeInTheDocument();
+
+    act(() => void navigator.back());
+    expect(screen.getByText('stubborn')).toBeInTheDocument();
+
+    act(() => void openOverlay(() => <div>update</div>, { onBack: 'refuse' }));
+    act(() => void navigator.back());
+    expect(screen.getByText('update')).toBeInTheDocument();
+  });
+});

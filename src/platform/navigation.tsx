@@ -1,0 +1,206 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
+import { ChangeNotifier } from './ChangeNotifier';
+
+/** One page on the stack. Covered pages stay mounted, so their state survives. */
+export class Route<T = unknown> {
+  private static nextId = 1;
+  readonly id = Route.nextId++;
+  readonly result: Promise<T | undefined>;
+  private resolveResult!: (value: T | undefined) => void;
+  /** Asked before the system back closes this page; false refuses. */
+  willPop: (() => boolean) | null = null;
+
+  constructor(readonly element: ReactElement) {
+    this.result = new Promise((resolve) => (this.resolveResult = resolve));
+  }
+
+  /** @internal */
+  _complete(value: T | undefined): void {
+    this.resolveResult(value);
+  }
+}
+
+/** A layer above the pages: the loading dialog, the update dialog, sheets. */
+export interface OverlayEntry {
+  readonly id: number;
+  readonly element: ReactElement;
+  /** What the system back does while this overlay is on top. */
+  readonly onBack: 'close' | 'refuse';
+  close(): void;
+}
+
+class NavigatorStack extends ChangeNotifier {
+  routes: Route[] = [];
+  overlays: OverlayEntry[] = [];
+
+  get top(): Route | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  contains(route: Route | null | undefined): boolean {
+    return !!route && this.routes.includes(route);
+  }
+
+  push<T>(element: ReactElement): Route<T> {
+    const route = new Route<T>(element);
+    this.routes = [...this.routes, route as Route];
+    this.notifyListeners();
+    return route;
+  }
+
+  /** Pushes a page and removes every other one: it becomes the only page. */
+  pushAndRemoveUntil<T>(element: ReactElement): Route<T> {
+    const old = this.routes;
+    const route = new Route<T>(element);
+    this.routes = [route as Route];
+    // Pages removed underneath also close the overlays they opened.
+    const overlays = this.overlays;
+    this.overlays = [];
+    this.notifyListeners();
+    for (const r of old) r._complete(undefined);
+    for (const o of overlays) o.close();
+    return route;
+  }
+
+  /** Replaces `route` in place; does nothing (returns null) when it is no longer on the stack. */
+  replace<T>(route: Route, element: ReactElement): Route<T> | null {
+    const i = this.routes.indexOf(route);
+    if (i < 0) return null;
+    const next = new Route<T>(element);
+    const routes = [...this.routes];
+    routes[i] = next as Route;
+    this.routes = routes;
+    this.notifyListeners();
+    route._complete(undefined);
+    return next;
+  }
+
+  /** Closes exactly this route (never "whatever is on top"). */
+  pop<T>(route: Route<T>, value?: T): boolean {
+    const i = this.routes.indexOf(route as Route);
+    if (i < 0) return false;
+    this.routes = this.routes.filter((r) => r !== (route as Route));
+    this.notifyListeners();
+    route._complete(value);
+    return true;
+  }
+
+  addOverlay(entry: OverlayEntry): void {
+    this.overlays = [...this.overlays, entry];
+    this.notifyListeners();
+  }
+
+  removeOverlay(id: number): void {
+    const next = this.overlays.filter((o) => o.id !== id);
+    if (next.length === this.overlays.length) return;
+    this.overlays = next;
+    this.notifyListeners();
+  }
+
+  /** The system back: the top overlay first, else the top page, unless it refuses. */
+  back(): boolean {
+    const overlay = this.overlays[this.overlays.length - 1];
+    if (overlay) {
+      if (overlay.onBack === 'close') overlay.close();
+      return true;
+    }
+    const top = this.top;
+    if (!top || this.routes.length < 2) return false;
+    if (top.willPop && !top.willPop()) return true;
+    this.pop(top);
+    return true;
+  }
+
+  /** Tests and start-up begin from an empty stack. */
+  reset(): void {
+    const overlays = this.overlays;
+    this.routes = [];
+    this.overlays = [];
+    for (const o of overlays) o.close();
+    this.notifyListeners();
+  }
+}
+
+export const navigator = new NavigatorStack();
+
+const RouteContext = createContext<Route | null>(null);
+
+/** The route of the page the caller is drawn in. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside of a page');
+  return route;
+}
+
+export function useOptionalRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** Lets a page refuse the system back while it is on top. */
+export function useWillPop(fn: (() => boolean) | null): void {
+  const route = useOptionalRoute();
+  useEffect(() => {
+    if (!route) return;
+    route.willPop = fn;
+    return () => {
+      if (route.willPop === fn) route.willPop = null;
+    };
+  }, [route, fn]);
+}
+
+export function useNavigatorVersion(): number {
+  return useSyncExternalStore(
+    (cb) => {
+      navigator.addListener(cb);
+      return () => navigator.removeListener(cb);
+    },
+    () => navigator.version,
+  );
+}
+
+/** Draws every page of the stack (only the top one visible) and the overlays above them. */
+export function NavigatorHost() {
+  useNavigatorVersion();
+  const { routes, overlays } = navigator;
+  return (
+    <>
+      {routes.map((route, i) => (
+        <div
+          key={route.id}
+          className="app-route"
+          data-route-id={route.id}
+          style={{ display: i === routes.length - 1 ? 'flex' : 'none' }}
+        >
+          <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
+        </div>
+      ))}
+      {overlays.map((o) => (
+        <div key={o.id} className="app-overlay">
+          {o.element}
+        </div>
+      ))}
+    </>
+  );
+}
+
+let backWired = false;
+
+/**
+ * Wires the browser's back button to the stack: one guard history entry is kept, and each
+ * back press is turned into `navigator.back()` and the guard re-armed.
+ */
+export function wireBrowserBack(win: Window = window): void {
+  if (backWired) return;
+  backWired = true;
+  win.history.pushState({ appGuard: true }, '');
+  win.addEventListener('popstate', () => {
+    navigator.back();
+    win.history.pushState({ appGuard: true }, '');
+  });
+}

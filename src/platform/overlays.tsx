@@ -1,0 +1,46 @@
+import type { ReactElement } from 'react';
+import { navigator } from './navigation';
+
+export interface OverlayHandle {
+  /** Closes this overlay only; closing twice is harmless. */
+  close(): void;
+  readonly isOpen: boolean;
+  /** Settles when the overlay has closed, whoever closed it. */
+  readonly closed: Promise<void>;
+}
+
+let nextOverlayId = 1;
+
+/**
+ * Opens a layer above the pages. It is never a route, so closing it can never close a page.
+ * `onBack: 'refuse'` makes the system back leave it open (the forced-update dialog).
+ */
+export function openOverlay(
+  render: (handle: OverlayHandle) => ReactElement,
+  options: { onBack?: 'close' | 'refuse'; onClose?: () => void } = {},
+): OverlayHandle {
+  const id = nextOverlayId++;
+  let open = true;
+  let resolveClosed!: () => void;
+  const closed = new Promise<void>((r) => (resolveClosed = r));
+  const handle: OverlayHandle = {
+    close() {
+      if (!open) return;
+      open = false;
+      navigator.removeOverlay(id);
+      options.onClose?.();
+      resolveClosed();
+    },
+    get isOpen() {
+      return open;
+    },
+    closed,
+  };
+  navigator.addOverlay({
+    id,
+    element: render(handle),
+    onBack: options.onBack ?? 'close',
+    close: () => handle.close(),
+  });
+  return handle;
+}

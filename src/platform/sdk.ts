@@ -1,0 +1,103 @@
+/** The outside SDKs the app hands work to. On the web none is installed. */
+
+export interface WeChatAuthResponse {
+  errCode: number;
+  code?: string | null;
+  state?: string | null;
+}
+
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: string;
+  sign: string;
+}
+
+export interface WeChatShareWebPage {
+  scene: 'session' | 'timeline';
+  webpageUrl: string;
+  title: string;
+  description: string;
+  thumbUrl: string;
+}
+
+export interface WeChatShareImage {
+  scene: 'session' | 'timeline';
+  imageUrl: string;
+}
+
+export interface WeChatSdk {
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  /** Starts an authorisation; its outcome arrives through `onAuthResponse`. */
+  sendAuth(scope: string, state: string): Promise<boolean>;
+  onAuthResponse(listener: (r: WeChatAuthResponse) => void): () => void;
+  pay(request: WeChatPayRequest): Promise<{ errCode: number }>;
+  shareWebPage(share: WeChatShareWebPage): Promise<boolean>;
+  shareImage(share: WeChatShareImage): Promise<boolean>;
+}
+
+export interface AlipaySdk {
+  pay(orderString: string, urlScheme: string): Promise<{ resultStatus: string }>;
+}
+
+export interface JPushSdk {
+  setup(options: { appKey: string; production: boolean; debug: boolean }): Promise<void>;
+  setAlias(alias: string): Promise<void>;
+}
+
+class WebWeChat implements WeChatSdk {
+  async register() {
+    return false;
+  }
+  async isInstalled() {
+    return false;
+  }
+  async sendAuth() {
+    return false;
+  }
+  onAuthResponse() {
+    return () => {};
+  }
+  async pay() {
+    return { errCode: -1 };
+  }
+  async shareWebPage() {
+    return false;
+  }
+  async shareImage() {
+    return false;
+  }
+}
+
+class WebAlipay implements AlipaySdk {
+  async pay() {
+    // "4000": the payment could not start.
+    return { resultStatus: '4000' };
+  }
+}
+
+class WebJPush implements JPushSdk {
+  async setup() {}
+  async setAlias() {}
+}
+
+export const sdk: { wechat: WeChatSdk; alipay: AlipaySdk; jpush: JPushSdk } = {
+  wechat: new WebWeChat(),
+  alipay: new WebAlipay(),
+  jpush: new WebJPush(),
+};
+
+/** The demo build and the tests install their own SDKs here. */
+export function installSdks(next: Partial<typeof sdk>): void {
+  Object.assign(sdk, next);
+}
+
+export function resetSdks(): void {
+  sdk.wechat = new WebWeChat();
+  sdk.alipay = new WebAlipay();
+  sdk.jpush = new WebJPush();
+}

@@ -1,0 +1,33 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { installAntdRender } from '../platform/antdRender';
+import { afterEach, beforeEach } from 'vitest';
+import { Constant } from '../Constant/Constant';
+import { navigator } from '../platform/navigation';
+import { resetSdks } from '../platform/sdk';
+import { setUrlOpener } from '../platform/device';
+import { AppStore, MemoryBackend, setStoreFactory } from '../platform/storage';
+import { SharedPreferencesUtil } from '../Utils/SharedPreferencesUtil';
+import { Printer } from '../Utils/Printer';
+
+installAntdRender();
+
+/** The in-memory store of the current test; tests read it to check what was stored. */
+export const testStore = { plain: new MemoryBackend(), secret: new MemoryBackend() };
+
+beforeEach(() => {
+  testStore.plain = new MemoryBackend();
+  testStore.secret = new MemoryBackend();
+  setStoreFactory(async () => new AppStore(testStore.plain, testStore.secret));
+  SharedPreferencesUtil.reset();
+  Constant.TOKENVALUE = '';
+  Constant.context = null;
+  Printer.enable = false;
+  resetSdks();
+  setUrlOpener(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+  navigator.reset();
+});
