@@ -57,7 +57,12 @@ describe('start-up journey', () => {
     await logIn(page);
     const home = page.getByRole('tab', { name: '首页' });
     await expect.poll(() => home.getAttribute('aria-selected'), { timeout: 10000 }).toBe('true');
-    expect(await page.getByRole('tab').allTextContents()).toEqual(['首页', '掌柜中心', '购物车', '我的']);
+    expect(await page.getByRole('tab').allTextContents()).toEqual([
+      '首页',
+      '掌柜中心',
+      '购物车',
+      '我的',
+    ]);
     await screenshot(page, 'main');
 
     const counts = countRequests(page, '/index/Order/orderListCount');
@@ -67,9 +72,7 @@ describe('start-up journey', () => {
 
     await page.reload();
     await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
-    await expect
-      .poll(() => home.getAttribute('aria-selected'), { timeout: 10000 })
-      .toBe('true');
+    await expect.poll(() => home.getAttribute('aria-selected'), { timeout: 10000 }).toBe('true');
     expect(await page.getByPlaceholder('请输入手机号').count()).toBe(0);
     expect(errors).toEqual([]);
   });

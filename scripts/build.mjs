@@ -27,7 +27,13 @@ ensureDeps();
 const outDir = join(root, 'dist');
 execFileSync(
   process.execPath,
-  [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', outDir, '--emptyOutDir'],
+  [
+    join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
+    'build',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+  ],
   { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_DEMO: '' } },
 );
 
@@ -52,7 +58,9 @@ for (const f of files) {
   total += gzipSync(readFileSync(f), { level: 9 }).length;
 }
 const kb = (total / 1024).toFixed(1);
-console.log(`JavaScript loaded before the splash page: ${kb} KB gzip (${files.length} files, limit ${LIMIT_KB} KB)`);
+console.log(
+  `JavaScript loaded before the splash page: ${kb} KB gzip (${files.length} files, limit ${LIMIT_KB} KB)`,
+);
 for (const name of readdirSync(join(outDir, 'assets'))) {
   if (!name.endsWith('.js')) continue;
   const text = readFileSync(join(outDir, 'assets', name), 'utf8');

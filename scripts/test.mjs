@@ -13,7 +13,9 @@ function has(cmd) {
 }
 
 function hasFont() {
-  return spawnSync('sh', ['-c', 'fc-list 2>/dev/null | grep -qi "WenQuanYi Micro Hei"']).status === 0;
+  return (
+    spawnSync('sh', ['-c', 'fc-list 2>/dev/null | grep -qi "WenQuanYi Micro Hei"']).status === 0
+  );
 }
 
 /** Chromium and the Chinese font for the browser tests; installed with apt when we may. */
@@ -23,7 +25,10 @@ function ensureBrowser() {
   const command = 'apt-get update && apt-get install -y chromium fonts-wqy-microhei';
   if (process.getuid?.() === 0 && has('apt-get')) {
     console.log(`Installing Chromium and fonts: ${command}`);
-    execSync(command, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    execSync(command, {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     return;
   }
   console.error(`The browser tests need Chromium and fonts-wqy-microhei. Run:\n  sudo ${command}`);
@@ -51,7 +56,14 @@ function vitestStep(name, args, env) {
   const ok = run(
     name,
     process.execPath,
-    [bin('vitest', 'vitest.mjs'), 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`],
+    [
+      bin('vitest', 'vitest.mjs'),
+      'run',
+      ...args,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${out}`,
+    ],
     env,
   );
   try {
@@ -71,7 +83,10 @@ function vitestStep(name, args, env) {
 }
 
 function bin(pkg, file) {
-  const candidates = [join(root, 'node_modules', pkg, file), join(root, 'node_modules', pkg, 'bin', file)];
+  const candidates = [
+    join(root, 'node_modules', pkg, file),
+    join(root, 'node_modules', pkg, 'bin', file),
+  ];
   return candidates.find((c) => existsSync(c)) ?? candidates[0];
 }
 
@@ -79,8 +94,17 @@ ensureDeps();
 ensureBrowser();
 
 step('lint', process.execPath, [join(root, 'node_modules', 'eslint', 'bin', 'eslint.js'), '.']);
-step('format', process.execPath, [join(root, 'node_modules', 'prettier', 'bin', 'prettier.cjs'), '--check', '.']);
-step('typecheck', process.execPath, [join(root, 'node_modules', 'typescript', 'bin', 'tsc'), '-p', '.', '--noEmit']);
+step('format', process.execPath, [
+  join(root, 'node_modules', 'prettier', 'bin', 'prettier.cjs'),
+  '--check',
+  '.',
+]);
+step('typecheck', process.execPath, [
+  join(root, 'node_modules', 'typescript', 'bin', 'tsc'),
+  '-p',
+  '.',
+  '--noEmit',
+]);
 vitestStep('unit', []);
 step('build', process.execPath, [join(root, 'scripts', 'build.mjs')], {
   VITE_API_BASE_URL: 'https://api.example.com',

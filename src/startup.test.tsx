@@ -12,9 +12,9 @@ import { installSdks, type JPushSdk, type WeChatSdk } from './platform/sdk';
 import { markAccountChanged } from './Constant/Session';
 import { createRegistry, main } from './startup';
 import { Printer } from './Utils/Printer';
-import { useServer, answer } from './test/msw';
+import { serveForTest, answer } from './test/msw';
 
-const server = useServer();
+const server = serveForTest();
 
 afterEach(() => {
   setRootRegistry(null);
@@ -35,9 +35,26 @@ describe('start-up', () => {
       ChildManager,
     ]);
     expect(registry.get(ChildCart)).toBe(registry.get(ChildCart));
-    expect(registry.get(ChildCart)).toMatchObject({ page: 1, isNeedReload: true, isHaveSelect: true, cartModel: null });
-    expect(registry.get(ChildManager)).toMatchObject({ identity: 1, isNeedReload: true, giftList: [], userInfoModel: null });
-    expect(registry.get(ChildO2O)).toMatchObject({ sortIndex: 0, isSaleUp: false, isPriceUp: false, page: 1, goodsList: [], canRequest: true });
+    expect(registry.get(ChildCart)).toMatchObject({
+      page: 1,
+      isNeedReload: true,
+      isHaveSelect: true,
+      cartModel: null,
+    });
+    expect(registry.get(ChildManager)).toMatchObject({
+      identity: 1,
+      isNeedReload: true,
+      giftList: [],
+      userInfoModel: null,
+    });
+    expect(registry.get(ChildO2O)).toMatchObject({
+      sortIndex: 0,
+      isSaleUp: false,
+      isPriceUp: false,
+      page: 1,
+      goodsList: [],
+      canRequest: true,
+    });
     expect(registry.get(ChildQuality)).toMatchObject({ sortIndex: 0, page: 1, canRequest: true });
     expect(registry.get(ChildGuessLike)).toMatchObject({ itemList: [], isCollection: false });
   });
@@ -51,7 +68,9 @@ describe('start-up', () => {
     const registered: unknown[] = [];
     const setups: unknown[] = [];
     installSdks({
-      wechat: { register: async (...a: unknown[]) => (registered.push(a), true) } as unknown as WeChatSdk,
+      wechat: {
+        register: async (...a: unknown[]) => (registered.push(a), true),
+      } as unknown as WeChatSdk,
       jpush: { setup: async (o: unknown) => void setups.push(o) } as unknown as JPushSdk,
     });
     Printer.enable = true;
@@ -60,7 +79,9 @@ describe('start-up', () => {
     main(root);
     expect(Printer.enable).toBe(false);
     expect(registered).toEqual([['wx0123456789abcdef', 'https://app.test/link/']]);
-    expect(setups).toEqual([{ appKey: '0123456789abcdef01234567', production: true, debug: false }]);
+    expect(setups).toEqual([
+      { appKey: '0123456789abcdef01234567', production: true, debug: false },
+    ]);
     await act(() => vi.advanceTimersByTimeAsync(999));
     expect(root.childElementCount).toBe(0);
     await act(() => vi.advanceTimersByTimeAsync(1));
@@ -69,7 +90,7 @@ describe('start-up', () => {
     root.remove();
   });
 
-  it('clears the previous user\'s cart and centre when the account changes', () => {
+  it("clears the previous user's cart and centre when the account changes", () => {
     const registry = createRegistry();
     setRootRegistry(registry);
     const cart = registry.get(ChildCart);
@@ -83,7 +104,12 @@ describe('start-up', () => {
     cart.addListener(heard);
     markAccountChanged();
     expect(cart).toMatchObject({ isNeedReload: true, cartModel: null });
-    expect(manager).toMatchObject({ identity: 1, isNeedReload: true, giftList: [], userInfoModel: null });
+    expect(manager).toMatchObject({
+      identity: 1,
+      isNeedReload: true,
+      giftList: [],
+      userInfoModel: null,
+    });
     expect(heard).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,18 +2,19 @@ import { delay, http, HttpResponse } from 'msw';
 import { createElement } from 'react';
 import { Constant } from '../Constant/Constant';
 import { markAccountChanged } from '../Constant/Session';
+import type { BaseResponse } from '../model/BaseResponse';
 import { LoginPage } from '../Pages/Login/LoginPage';
 import { navigator } from '../platform/navigation';
 import { testStore } from '../test/setup';
 import { BASE } from '../test/msw';
 import { Printer } from '../Utils/Printer';
 import { CommonService, fileParam } from './CommonService';
-import { loggedCodes, useNodeFormData, useRecordingServer } from './httpTestKit';
+import { loggedCodes, withNodeFormData, startRecordingServer } from './httpTestKit';
 
 vi.mock('../Constant/Session', () => ({ markAccountChanged: vi.fn() }));
 
-const { server, sent, answer } = useRecordingServer();
-useNodeFormData();
+const { server, sent, answer } = startRecordingServer();
+withNodeFormData();
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -30,7 +31,7 @@ describe('outcome of a request', () => {
   const boom = () => {
     throw new Error('boom');
   };
-  const json = (body: unknown) => () => HttpResponse.json(body);
+  const json = (body: object) => () => HttpResponse.json(body);
   const status = (s: number) => () => new HttpResponse(null, { status: s });
 
   interface Row {
@@ -215,7 +216,7 @@ describe('outcome of a request', () => {
 
   it.each(rows)('$name', async (row) => {
     server.use(http.post(`${BASE}/x`, row.reply));
-    const success = vi.fn(row.onSuccess);
+    const success = vi.fn<(r: BaseResponse) => unknown>(row.onSuccess);
     const error = vi.fn(row.onError);
     const errorResponse = vi.fn();
     if (row.wait) vi.useFakeTimers();
@@ -235,14 +236,23 @@ describe('outcome of a request', () => {
     expect(loggedCodes(log)).toEqual(row.codes);
   });
 
-  it('a 200 after the user closed the dialog closes nothing else', async () => {
-    server.use(http.post(`${BASE}/x`, json({ code: 0, msg: 'ok', data: null })));
+  it("a 200 after the user closed its dialog leaves another request's dialog open", async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(`${BASE}/first`, async () => {
+        await gate;
+        return HttpResponse.json({ code: 0, msg: 'ok', data: null });
+      }),
+      http.post(`${BASE}/second`, () => new Promise<Response>(() => {})),
+    );
     const route = page();
-    const done = new CommonService(route).request('/x', () => {});
-    navigator.back(); // the user dismisses the dialog
-    const other = navigator.overlays.length;
-    await done;
-    expect(other).toBe(0);
+    const first = new CommonService(route).request('/first', () => {});
+    navigator.back(); // the user dismisses the first dialog
+    void new CommonService(route).request('/second', () => {});
+    release();
+    await first;
+    expect(navigator.overlays).toHaveLength(1);
     expect(navigator.top).toBe(route);
   });
 

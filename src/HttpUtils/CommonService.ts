@@ -151,7 +151,7 @@ export class CommonService {
     const errorCallBack = options.errorCallBack ?? null;
     let query = '';
     try {
-      const method = (options.method ?? CommonService.POST).toLowerCase();
+      const method = options.method ?? CommonService.POST;
       const dialog = this.context ? showLoadingDialog() : null;
 
       this.params.delete('token');
@@ -187,7 +187,7 @@ export class CommonService {
         }
         this._handError(errorCallBack, envelope.code, envelope.msg);
         if (options.errorResponseCallback) {
-          this._handErrorResponse(options.errorResponseCallback, envelope);
+          await settle(this._handErrorResponse(options.errorResponseCallback, envelope));
         }
       }
     } catch (e) {
@@ -212,8 +212,11 @@ export class CommonService {
     Printer.printLog(`处理异常 errorCode :${textForm(code)},errorMsg :${msg}`);
   }
 
-  _handErrorResponse(errorResponseCallback: ErrorResponseCallback, response: BaseResponse): void {
-    errorResponseCallback(response);
+  _handErrorResponse(
+    errorResponseCallback: ErrorResponseCallback,
+    response: BaseResponse,
+  ): unknown {
+    return errorResponseCallback(response);
   }
 
   private _loggedParams(): Map<string, unknown> {

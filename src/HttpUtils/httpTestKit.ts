@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
-import { BASE, useServer } from '../test/msw';
+import { BASE, serveForTest as startServer } from '../test/msw';
 
 /**
  * jsdom's Blob and File cannot be read by the Node fetch machinery that msw hands requests to
  * (file parts arrive named "blob" with the content "undefined"). With Node's own classes the
  * multipart body arrives as a browser would send it.
  */
-export function useNodeFormData(): void {
+export function withNodeFormData(): void {
   beforeEach(async () => {
     const NodeFormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor;
     vi.stubGlobal('FormData', NodeFormData);
@@ -36,16 +36,19 @@ export interface Sent {
  * A server that records every request to the base URL and answers with `reply` (an envelope
  * to send as JSON, or a Response).
  */
-export function useRecordingServer() {
+export function startRecordingServer() {
   const sent: Sent[] = [];
   let reply: () => unknown = () => ({ code: 0, msg: 'ok', data: null });
-  const server = useServer(
+  const server = startServer(
     http.all(`${BASE}/*`, async ({ request }) => {
       const url = new URL(request.url);
       const form: Sent['form'] = [];
       if (request.method === 'POST') {
         for (const [k, v] of (await request.formData()).entries()) {
-          form.push([k, typeof v === 'string' ? v : { name: v.name, type: v.type, text: await v.text() }]);
+          form.push([
+            k,
+            typeof v === 'string' ? v : { name: v.name, type: v.type, text: await v.text() },
+          ]);
         }
       }
       sent.push({ method: request.method, path: url.pathname, query: [...url.searchParams], form });

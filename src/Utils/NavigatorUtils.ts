@@ -8,7 +8,10 @@ export class NavigatorUtils {
   }
 
   /** The value the page closed with, or undefined after the system back. */
-  static pushForResult<T = unknown>(_context: Route | null, page: ReactElement): Promise<T | undefined> {
+  static pushForResult<T = unknown>(
+    _context: Route | null,
+    page: ReactElement,
+  ): Promise<T | undefined> {
     return navigator.push<T>(page).result;
   }
 

@@ -164,6 +164,7 @@ export class BlankToolBarModel {
   };
 
   removeFocusListeners(): void {
-    for (const entry of this.focusNodeMap.values()) entry.node.removeListener(this.focusNodeListener);
+    for (const entry of this.focusNodeMap.values())
+      entry.node.removeListener(this.focusNodeListener);
   }
 }

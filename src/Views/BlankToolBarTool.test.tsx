@@ -21,7 +21,11 @@ function Form(props: {
   const body = (
     <div data-testid="body">
       {props.holders.map((h, i) => (
-        <input key={h.hashCode} aria-label={`f${i}`} ref={(el) => registry.getFocusNodeByController(h).attach(el)} />
+        <input
+          key={h.hashCode}
+          aria-label={`f${i}`}
+          ref={(el) => registry.getFocusNodeByController(h).attach(el)}
+        />
       ))}
       <p>空白处</p>
     </div>
@@ -91,7 +95,13 @@ describe('BlankToolBarModel registry', () => {
 
 describe('BlankToolBarTool.blankToolBarWidget', () => {
   it('shows the strip only while a field of its own registry is edited', () => {
-    render(<Form model={new BlankToolBarModel()} fieldsFrom={new BlankToolBarModel()} holders={holders(2)} />);
+    render(
+      <Form
+        model={new BlankToolBarModel()}
+        fieldsFrom={new BlankToolBarModel()}
+        holders={holders(2)}
+      />,
+    );
     act(() => field(0).focus());
     expect(strip()).toBeNull();
     // Taps outside the fields still close the keyboard.

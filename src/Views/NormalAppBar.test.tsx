@@ -80,7 +80,15 @@ describe('NormalAppBar', () => {
     const searchTab = vi.fn();
     const searchController = new TextHolder();
     navigator.push(
-      <Page bar={{ title: 'S', mode: Mode.search, searchController, searchTab, searchHintTip: '搜商品' }} />,
+      <Page
+        bar={{
+          title: 'S',
+          mode: Mode.search,
+          searchController,
+          searchTab,
+          searchHintTip: '搜商品',
+        }}
+      />,
     );
     render(<NavigatorHost />);
     const input = screen.getByPlaceholderText('搜商品');

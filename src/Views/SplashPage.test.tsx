@@ -2,26 +2,33 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { navigator, NavigatorHost } from '../platform/navigation';
 import { setUrlOpener } from '../platform/device';
-import { answer, useServer } from '../test/msw';
+import { answer, serveForTest } from '../test/msw';
 import { ToastUtils } from '../Utils/ToastUtils';
 import { MainPage } from './tabbar/MainPage';
 import { SplashPage } from './SplashPage';
 import { LoginPage } from '../Pages/Login/LoginPage';
 import { Constant } from '../Constant/Constant';
 
-const server = useServer();
+const server = serveForTest();
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14) Mobile';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile';
 
 function versions(android: string, ios = '1.0.0', path = 'https://example.com/app') {
-  return { code: 0, msg: '', data: { android: { version: android, path }, ios: { version: ios, path } } };
+  return {
+    code: 0,
+    msg: '',
+    data: { android: { version: android, path }, ios: { version: ios, path } },
+  };
 }
 
 function serve(opts: { version?: unknown; launch?: unknown; notice?: unknown } = {}) {
   const calls = { notice: [] as Record<string, string>[] };
   server.use(
-    answer('/index/Login/Startuppage', opts.launch ?? { code: 0, msg: '', data: 'http://img.test/l.png' }),
+    answer(
+      '/index/Login/Startuppage',
+      opts.launch ?? { code: 0, msg: '', data: 'http://img.test/l.png' },
+    ),
     answer('/index/Login/getversion', opts.version ?? versions('1.0.0'), [], 'get'),
     answer('/index/index/notice', opts.notice ?? { code: 0, msg: '', data: [] }, calls.notice),
     answer('/index/Order/orderListCount', { code: 0, msg: '', data: {} }),
@@ -52,7 +59,11 @@ async function start(ua = ANDROID) {
 
 const skip = () => screen.queryByRole('button', { name: /^跳过/ });
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout', 'Date'] }));
+beforeEach(() =>
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout', 'Date'],
+  }),
+);
 afterEach(() => vi.useRealTimers());
 
 describe('SplashPage version check', () => {
@@ -115,11 +126,14 @@ describe('SplashPage version check', () => {
     ['a refused connection', HttpResponse.error()],
     ['an HTTP 500', new HttpResponse(null, { status: 500 })],
     ['a body that is not JSON', new HttpResponse('<html>', { status: 200 })],
-  ])('never hangs: %s on the launch image still leads to the countdown', async (_name, response) => {
-    serve({ launch: response });
-    await start();
-    expect(skip()!.textContent).toBe('跳过4');
-  });
+  ])(
+    'never hangs: %s on the launch image still leads to the countdown',
+    async (_name, response) => {
+      serve({ launch: response });
+      await start();
+      expect(skip()!.textContent).toBe('跳过4');
+    },
+  );
 
   it('lets an expired login lead to the login page as the only page', async () => {
     Constant.TOKENVALUE = 'old';

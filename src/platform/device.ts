@@ -2,9 +2,10 @@ import { Capacitor } from '@capacitor/core';
 
 export type PlatformKind = 'android' | 'ios' | 'web';
 
-
 /** A web page on an Android phone counts as android: it should be offered the Android update. */
-export function platformKind(userAgent: string = globalThis.navigator?.userAgent ?? ''): PlatformKind {
+export function platformKind(
+  userAgent: string = globalThis.navigator?.userAgent ?? '',
+): PlatformKind {
   const native = Capacitor.getPlatform();
   if (native === 'android' || native === 'ios') return native;
   if (/Android/i.test(userAgent)) return 'android';

@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 export const BASE = 'http://api.test';
 
 /** One msw server per test file; each test adds the answers it needs. */
-export function useServer(...initial: HttpHandler[]) {
+export function serveForTest(...initial: HttpHandler[]) {
   const server = setupServer(...initial);
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => server.resetHandlers());

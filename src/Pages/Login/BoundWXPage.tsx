@@ -16,13 +16,7 @@ import {
   TextHolder,
 } from './AccountForm';
 import { BoundWXRegistPage } from './BoundWXRegistPage';
-import {
-  ChildBoundWX,
-  keepLoginData,
-  openMainPage,
-  wxText,
-  type WxUserMap,
-} from './ChildBoundWX';
+import { ChildBoundWX, keepLoginData, openMainPage, wxText, type WxUserMap } from './ChildBoundWX';
 import './BoundWXPage.css';
 
 export class BoundWXPageState extends ViewState {
@@ -36,7 +30,10 @@ export class BoundInfoWidgetState extends ViewState {
   readonly icons = ['images/zhuce_icon_tel.png', 'images/zhuce_icon_yanzhengma.png'];
   readonly placeholder = ['请输入手机号', '输入验证码'];
   readonly formToolBarModel = new BlankToolBarModel();
-  readonly controllerList = [BoundInfoWidgetState._firstController, BoundInfoWidgetState._secondController];
+  readonly controllerList = [
+    BoundInfoWidgetState._firstController,
+    BoundInfoWidgetState._secondController,
+  ];
 
   constructor(public map: WxUserMap) {
     super();

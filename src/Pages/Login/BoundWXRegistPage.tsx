@@ -154,11 +154,7 @@ export function WXRegisterPageWidget({ phone, map }: { phone: string; map: WxUse
         <AccountRow icon={state.icons[2]}>{field(2)}</AccountRow>
       </div>
       <PillButton text="注册" marginTop={30} onTap={() => state.register()} />
-      <AgreementLine
-        isAgree={state.isAgree}
-        onChange={(v) => state.setAgree(v)}
-        context={route}
-      />
+      <AgreementLine isAgree={state.isAgree} onChange={(v) => state.setAgree(v)} context={route} />
     </div>
   );
 }

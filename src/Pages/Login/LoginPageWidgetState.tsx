@@ -172,7 +172,8 @@ export class LoginPageWidgetState extends ViewState {
   }
 
   _onAuthResponse(r: WeChatAuthResponse): void {
-    if (!this.mounted || this.pendingAuthState === null || r.state !== this.pendingAuthState) return;
+    if (!this.mounted || this.pendingAuthState === null || r.state !== this.pendingAuthState)
+      return;
     // This is the answer to our request, whatever it says: later ones are not ours.
     this.pendingAuthState = null;
     if (r.errCode !== 0 || typeof r.code !== 'string' || r.code.length === 0) return;

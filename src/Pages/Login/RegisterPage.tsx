@@ -172,7 +172,10 @@ export function RegisterPageWidget() {
       />
       <div className="register-form__rows">
         <AccountRow icon={state.icons[0]}>{field(0, 'numeric')}</AccountRow>
-        <AccountRow icon={state.icons[1]} end={<RegisterCodeButton onTap={() => state._getCode()} />}>
+        <AccountRow
+          icon={state.icons[1]}
+          end={<RegisterCodeButton onTap={() => state._getCode()} />}
+        >
           {field(1, 'numeric')}
         </AccountRow>
         <AccountRow
@@ -192,14 +195,14 @@ export function RegisterPageWidget() {
         <AccountRow icon={state.icons[4]}>{field(4, 'text')}</AccountRow>
       </div>
       <PillButton text="注册" marginTop={30} onTap={() => state.register()} />
-      <button type="button" className="register-form__to-login" onClick={() => state._backToLogin()}>
+      <button
+        type="button"
+        className="register-form__to-login"
+        onClick={() => state._backToLogin()}
+      >
         已有账号，去登录
       </button>
-      <AgreementLine
-        isAgree={state.isAgree}
-        onChange={(v) => state.setAgree(v)}
-        context={route}
-      />
+      <AgreementLine isAgree={state.isAgree} onChange={(v) => state.setAgree(v)} context={route} />
     </div>
   );
 }

@@ -13,11 +13,23 @@ vi.mock('../../HttpUtils/Api', async () => (await import('./accountTestKit')).fa
 describe('sanitizeServerHtml', () => {
   it.each([
     ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
-    ['an event attribute', '<img src="https://cdn.test/a.png" onerror="alert(1)">', '<img src="https://cdn.test/a.png">'],
-    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a rel="noopener noreferrer">x</a>'],
+    [
+      'an event attribute',
+      '<img src="https://cdn.test/a.png" onerror="alert(1)">',
+      '<img src="https://cdn.test/a.png">',
+    ],
+    [
+      'a javascript: link',
+      '<a href="javascript:alert(1)">x</a>',
+      '<a rel="noopener noreferrer">x</a>',
+    ],
     ['a tel: link', '<a href="tel:10086">x</a>', '<a rel="noopener noreferrer">x</a>'],
     ['a data: image', '<img src="data:image/png;base64,AAAA">', '<img>'],
-    ['a style sheet and a form', '<style>*{display:none}</style><form action="https://e.test"><input></form>', ''],
+    [
+      'a style sheet and a form',
+      '<style>*{display:none}</style><form action="https://e.test"><input></form>',
+      '',
+    ],
     ['a plain-http frame', '<iframe src="http://video.test/1"></iframe>', ''],
     ['a javascript: frame', '<iframe src="javascript:alert(1)"></iframe>', ''],
     ['a srcdoc frame', '<iframe srcdoc="<script>alert(1)</script>"></iframe>', ''],
@@ -33,7 +45,9 @@ describe('sanitizeServerHtml', () => {
     expect(doc.querySelector('h3')?.getAttribute('style')).toBe('text-align:center');
     const frame = doc.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('https://video.test/embed/1');
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
+    expect(frame.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-same-origin allow-presentation',
+    );
     expect(frame.hasAttribute('allow')).toBe(false);
   });
 
@@ -66,7 +80,12 @@ describe('UserProtocolPage', () => {
     expect(screen.getByTestId('user-protocol-blank')).toBeInTheDocument();
     expect(screen.queryByText('注册协议')).toBeNull();
 
-    act(() => void lastCall('userProtocol').success('<p>第一条 <a href="https://rules.test/a">规则</a></p>'));
+    act(
+      () =>
+        void lastCall('userProtocol').success(
+          '<p>第一条 <a href="https://rules.test/a">规则</a></p>',
+        ),
+    );
     expect(screen.getByText('注册协议')).toBeInTheDocument();
     expect(screen.getByText(/第一条/)).toBeInTheDocument();
     // The answer redraws; it does not ask again.

@@ -67,7 +67,17 @@ export function sanitizeServerHtml(html: string | null | undefined): string {
   return serverHtmlPurifier().sanitize(html, {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allowfullscreen', 'frameborder', 'scrolling'],
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'object', 'embed'],
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'option',
+      'object',
+      'embed',
+    ],
     FORBID_ATTR: ['srcset', 'action', 'formaction', 'srcdoc'],
   });
 }

@@ -32,9 +32,7 @@ export class MinePageState extends ViewState {
       10,
       (data: unknown) => {
         const list = (data as { list?: unknown } | null)?.list;
-        const items = Array.isArray(list)
-          ? list.map((e) => RecommendGoodsModel.fromJson(e))
-          : [];
+        const items = Array.isArray(list) ? list.map((e) => RecommendGoodsModel.fromJson(e)) : [];
         this.setState(() => (this.recommendList = items));
       },
       toast,

@@ -1,15 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { navigator, NavigatorHost } from '../../platform/navigation';
 import { Constant } from '../../Constant/Constant';
-import { answer, useServer } from '../../test/msw';
+import { answer, serveForTest } from '../../test/msw';
 import { MainPage } from './MainPage';
 
-const server = useServer();
+const server = serveForTest();
 
 function serve() {
-  const calls = { count: [] as unknown[], user: [] as unknown[], recommend: [] as Record<string, string>[] };
+  const calls = {
+    count: [] as unknown[],
+    user: [] as unknown[],
+    recommend: [] as Record<string, string>[],
+  };
   server.use(
-    answer('/index/Order/orderListCount', { code: 0, msg: '', data: { quantity_to_be_paid: 2 } }, calls.count as never),
+    answer(
+      '/index/Order/orderListCount',
+      { code: 0, msg: '', data: { quantity_to_be_paid: 2 } },
+      calls.count as never,
+    ),
     answer('/index/member/index', { code: 0, msg: '', data: { id: 1 } }, calls.user as never),
     answer('/Index/Product/recommend', { code: 0, msg: '', data: { list: [] } }, calls.recommend),
   );
@@ -59,7 +67,9 @@ describe('MainPage', () => {
   it('shows the selected icon only on the current tab', () => {
     serve();
     open(0);
-    const icons = screen.getAllByRole('tab').map((t) => t.querySelector('img')!.getAttribute('src'));
+    const icons = screen
+      .getAllByRole('tab')
+      .map((t) => t.querySelector('img')!.getAttribute('src'));
     expect(icons).toEqual([
       'images/shouye_icon_selected.png',
       'images/zhangguizhongxin_icon_normal.png',

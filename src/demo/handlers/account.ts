@@ -101,7 +101,8 @@ export const accountHandlers = [
     const invite = text(params, 'parentaccount');
     if (!isPhone(account)) return fail('请输入正确的手机号');
     if (userByAccount(account)) return fail('该手机号已注册');
-    const problem = codeProblem(account, text(params, 'code'), 'register') ?? passwordProblem(params);
+    const problem =
+      codeProblem(account, text(params, 'code'), 'register') ?? passwordProblem(params);
     if (problem) return fail(problem);
     if (!invite) return fail('请输入邀请码');
     if (!db().users.some((u) => u.invter === invite)) return fail('邀请码不存在');

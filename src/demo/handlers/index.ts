@@ -3,4 +3,9 @@ import { loginHandlers } from './login';
 import { memberHandlers } from './member';
 import { startupHandlers } from './startup';
 
-export const handlers = [...startupHandlers, ...loginHandlers, ...accountHandlers, ...memberHandlers];
+export const handlers = [
+  ...startupHandlers,
+  ...loginHandlers,
+  ...accountHandlers,
+  ...memberHandlers,
+];

@@ -1,12 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { db, loginData, newToken } from '../db';
 import { endpoint, fail, ok, text } from '../respond';
-import {
-  makeAccessToken,
-  nicknameOf,
-  openIdOfAccessToken,
-  openIdOfCode,
-} from '../sdks/wxDemo';
+import { makeAccessToken, nicknameOf, openIdOfAccessToken, openIdOfCode } from '../sdks/wxDemo';
 
 const WX_HOST = (import.meta.env.VITE_WX_API_HOST ?? 'https://wx.test').replace(/\/+$/, '');
 const WX_APPID = import.meta.env.VITE_WX_APPID ?? '';

@@ -38,4 +38,3 @@ export const startupHandlers = [
   }),
   endpoint('post', '/index/index/notice', () => ok(notices), { auth: true }),
 ];
-

@@ -38,7 +38,10 @@ export function openDemoSheet<K extends string>(options: {
                   color={b.primary ? 'primary' : 'default'}
                   style={
                     b.color
-                      ? ({ '--background-color': b.color, '--border-color': b.color } as CSSProperties)
+                      ? ({
+                          '--background-color': b.color,
+                          '--border-color': b.color,
+                        } as CSSProperties)
                       : undefined
                   }
                   onClick={() => {
