@@ -3,7 +3,6 @@ import { useRoute } from '../../platform/navigation';
 import { provide, useWatchHolder } from '../../platform/provider';
 import { useViewState, ViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
-import { SharedPreferencesUtil } from '../../Utils/SharedPreferencesUtil';
 import { ToastUtils } from '../../Utils/ToastUtils';
 import {
   AccountFrame,
@@ -16,7 +15,8 @@ import {
   TextHolder,
 } from './AccountForm';
 import { BoundWXRegistPage } from './BoundWXRegistPage';
-import { ChildBoundWX, keepLoginData, openMainPage, wxText, type WxUserMap } from './ChildBoundWX';
+import { ChildBoundWX, wxText, type WxUserMap } from './ChildBoundWX';
+import { enterMainPage, keepLoginData } from './LoginRoads';
 import './BoundWXPage.css';
 
 export class BoundWXPageState extends ViewState {
@@ -86,11 +86,7 @@ export class BoundInfoWidgetState extends ViewState {
       openid,
       (data: unknown) => {
         if (!this.mounted || !keepLoginData(data, account)) return;
-        const context = this.context;
-        void SharedPreferencesUtil.instance().then((prefs) => {
-          prefs.setBool('isFirstLaunch', true).catch(() => {});
-          openMainPage(context);
-        });
+        void enterMainPage(this.context, { firstLaunch: true });
       },
       (msg: string) => ToastUtils.makeCenterToast(msg),
     );

@@ -14,10 +14,9 @@ import { answer, serveForTest as startServer } from '../../test/msw';
 import { testStore } from '../../test/setup';
 import { ToastUtils } from '../../Utils/ToastUtils';
 import { MainPage } from '../../Views/tabbar/MainPage';
-import { BoundWXPage } from './BoundWXPage';
 import { LoginPage } from './LoginPage';
 import { LoginPageWidgetState } from './LoginPageWidgetState';
-import { RegisterPage } from './RegisterPage';
+import { BoundWXPage, RegisterPage } from './pages';
 
 vi.mock('../../Views/tabbar/MainPage', () => ({
   MainPage: (p: { initialIndex: number }) => <div>main {p.initialIndex}</div>,
@@ -223,7 +222,7 @@ describe('the form', () => {
       fireEvent.click(screen.getByRole('button', { name }));
       expect(document.activeElement).toBe(document.body);
       expect(navigator.routes).toHaveLength(2);
-      expect(screen.getByText(page)).toBeInTheDocument();
+      expect(await screen.findByText(page)).toBeInTheDocument();
     },
   );
 });

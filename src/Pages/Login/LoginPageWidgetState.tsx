@@ -1,15 +1,11 @@
 import axios, { type AxiosInstance } from 'axios';
 import { AppSdkIds } from '../../Constant/AppSdkIds';
-import { Constant } from '../../Constant/Constant';
-import { markAccountChanged } from '../../Constant/Session';
 import { Api } from '../../HttpUtils/Api';
 import { safeHttpUrl } from '../../platform/device';
 import { sdk, type WeChatAuthResponse } from '../../platform/sdk';
 import { ViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
-import { SharedPreferencesUtil } from '../../Utils/SharedPreferencesUtil';
 import { ToastUtils } from '../../Utils/ToastUtils';
-import { MainPage } from '../../Views/tabbar/MainPage';
 import {
   AccountTextField,
   BlankToolBarModel,
@@ -18,9 +14,8 @@ import {
   TextHolder,
   type Color,
 } from './AccountForm';
-import { BoundWXPage } from './BoundWXPage';
-import { ChangePswPage } from './ChangePswPage';
-import { RegisterPage } from './RegisterPage';
+import { BoundWXPage, ChangePswPage, RegisterPage } from './pages';
+import { enterMainPage, keepLoginData } from './LoginRoads';
 
 export const LOGIN_EYE_REST: Color = 0xff999999;
 
@@ -227,25 +222,12 @@ export class LoginPageWidgetState extends ViewState {
       NavigatorUtils.push(this.context, <BoundWXPage map={map} />);
       return;
     }
-    if (!isJsonObject(data) || typeof data['token'] !== 'string') return;
-    const { token, ...userInfo } = data as Record<string, unknown> & { token: string };
-    // The token lives in the protected store only, never inside the stored user record.
-    void SharedPreferencesUtil.saveString('USERINFO', JSON.stringify(userInfo)).catch(() => {});
-    Constant.TOKENVALUE = token;
-    void SharedPreferencesUtil.saveString('TOKEN', token).catch(() => {});
-    markAccountChanged();
-    void this._enterMainPage();
+    // The WeChat road sets no push alias.
+    if (keepLoginData(data, null)) void this._enterMainPage();
   }
 
   /** Both roads end here: the home dialog is due once, and the main page becomes the only page. */
-  async _enterMainPage(): Promise<void> {
-    try {
-      const prefs = await SharedPreferencesUtil.instance();
-      void prefs.setBool('isFirstLaunch', true);
-    } catch {
-      // Without a store the flag is lost, but the login itself stands.
-    }
-    if (!this.mounted) return;
-    NavigatorUtils.pushAndRemoveUntil(this.context, <MainPage initialIndex={0} />);
+  _enterMainPage(): Promise<void> {
+    return enterMainPage(this.context, { firstLaunch: true, stillShown: () => this.mounted });
   }
 }

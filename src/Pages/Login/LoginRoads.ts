@@ -1,0 +1,48 @@
+import { createElement } from 'react';
+import { Constant } from '../../Constant/Constant';
+import { markAccountChanged } from '../../Constant/Session';
+import type { Route } from '../../platform/navigation';
+import { sdk } from '../../platform/sdk';
+import { NavigatorUtils } from '../../Utils/NavigatorUtils';
+import { SharedPreferencesUtil } from '../../Utils/SharedPreferencesUtil';
+import { MainPage } from '../../Views/tabbar/MainPage';
+
+/**
+ * Takes the login answer of a WeChat road and leaves what the password login leaves: the
+ * token in memory and in the protected store, the user record without the token, the push
+ * alias (when given), and the holders of the previous account cleared. Returns false, taking
+ * nothing, when the answer carries no token text.
+ */
+export function keepLoginData(data: unknown, alias: string | null): boolean {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return false;
+  const { token, ...userInfo } = data as Record<string, unknown>;
+  if (typeof token !== 'string') return false;
+  SharedPreferencesUtil.saveString('USERINFO', JSON.stringify(userInfo)).catch(() => {});
+  if (alias !== null) sdk.jpush.setAlias(alias).catch(() => {});
+  Constant.TOKENVALUE = token;
+  SharedPreferencesUtil.saveString('TOKEN', token).catch(() => {});
+  markAccountChanged();
+  return true;
+}
+
+/**
+ * Every login road ends here: the main page on tab 0 becomes the only page. With
+ * `firstLaunch` the home dialog is due once more; a store that cannot be opened loses only
+ * that flag, never the login. `stillShown` is asked after the store answered, so a screen the
+ * user left meanwhile does not navigate.
+ */
+export async function enterMainPage(
+  context: Route | null,
+  options: { firstLaunch: boolean; stillShown?: () => boolean },
+): Promise<void> {
+  if (options.firstLaunch) {
+    try {
+      const prefs = await SharedPreferencesUtil.instance();
+      void prefs.setBool('isFirstLaunch', true).catch(() => {});
+    } catch {
+      // Without a store the flag is lost, but the login itself stands.
+    }
+  }
+  if (options.stillShown && !options.stillShown()) return;
+  NavigatorUtils.pushAndRemoveUntil(context, createElement(MainPage, { initialIndex: 0 }));
+}
