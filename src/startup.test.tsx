@@ -37,26 +37,30 @@ describe('start-up', () => {
     expect(registry.get(ChildCart)).toBe(registry.get(ChildCart));
     expect(registry.get(ChildCart)).toMatchObject({
       page: 1,
-      isNeedReload: true,
-      isHaveSelect: true,
+      needRefresh: true,
+      hasSelection: true,
       cartModel: null,
     });
     expect(registry.get(ChildManager)).toMatchObject({
       identity: 1,
-      isNeedReload: true,
-      giftList: [],
+      needRequest: true,
+      giftPackList: [],
       userInfoModel: null,
     });
     expect(registry.get(ChildO2O)).toMatchObject({
-      sortIndex: 0,
-      isSaleUp: false,
-      isPriceUp: false,
+      categoryIndex: 0,
+      salesType: false,
+      priceType: false,
       page: 1,
       goodsList: [],
       canRequest: true,
     });
-    expect(registry.get(ChildQuality)).toMatchObject({ sortIndex: 0, page: 1, canRequest: true });
-    expect(registry.get(ChildGuessLike)).toMatchObject({ itemList: [], isCollection: false });
+    expect(registry.get(ChildQuality)).toMatchObject({
+      categoryIndex: 0,
+      page: 1,
+      canRequest: true,
+    });
+    expect(registry.get(ChildGuessLike)).toMatchObject({ itemList: [], isCollect: false });
   });
 
   it('sets up the SDKs and the log at once, and draws nothing before one second', async () => {
@@ -95,19 +99,19 @@ describe('start-up', () => {
     setRootRegistry(registry);
     const cart = registry.get(ChildCart);
     const manager = registry.get(ChildManager);
-    cart.isNeedReload = false;
+    cart.needRefresh = false;
     cart.cartModel = {} as never;
     manager.identity = 3;
-    manager.isNeedReload = false;
-    manager.giftList = [{} as never];
+    manager.needRequest = false;
+    manager.giftPackList = [{} as never];
     const heard = vi.fn();
     cart.addListener(heard);
     markAccountChanged();
-    expect(cart).toMatchObject({ isNeedReload: true, cartModel: null });
+    expect(cart).toMatchObject({ needRefresh: true, cartModel: null });
     expect(manager).toMatchObject({
       identity: 1,
-      isNeedReload: true,
-      giftList: [],
+      needRequest: true,
+      giftPackList: [],
       userInfoModel: null,
     });
     expect(heard).toHaveBeenCalledTimes(1);

@@ -2,6 +2,7 @@ import { Constant } from '../Constant/Constant';
 import { markAccountChanged } from '../Constant/Session';
 import type { BaseResponse } from '../model/BaseResponse';
 import { VideoDetailModel } from '../model/VideoDetailModel';
+import { LoginPage } from '../Pages/Login/LoginPage';
 import { CommonUtils } from '../Utils/CommonUtils';
 import { Printer, textForm } from '../Utils/Printer';
 import { SharedPreferencesUtil } from '../Utils/SharedPreferencesUtil';
@@ -789,3 +790,6 @@ export class Api extends CommonService {
     return this._call(ApiUrl.earningsUrl, { page }, DATA, success, error);
   }
 }
+
+// Read when a login expires, not now: this module may load while the login page's is still loading.
+CommonService.loginPage = () => LoginPage;

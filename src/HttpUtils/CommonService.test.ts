@@ -402,3 +402,12 @@ describe('an expired login', () => {
     expect(testStore.plain.data.size + testStore.secret.data.size).toBe(0);
   });
 });
+
+it('loads on its own, before the facade and the login page that build on it', async () => {
+  vi.resetModules();
+  const fresh = await import('./CommonService');
+  const { Api } = await import('./Api');
+  const { LoginPage: freshLoginPage } = await import('../Pages/Login/LoginPage');
+  expect(new Api(null)).toBeInstanceOf(fresh.CommonService);
+  expect(fresh.CommonService.loginPage?.()).toBe(freshLoginPage);
+});

@@ -1,9 +1,8 @@
 import axios, { type AxiosResponse } from 'axios';
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { Constant } from '../Constant/Constant';
 import { markAccountChanged } from '../Constant/Session';
 import { BaseResponse } from '../model/BaseResponse';
-import { LoginPage } from '../Pages/Login/LoginPage';
 import { navigator, type Route } from '../platform/navigation';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { Printer, textForm } from '../Utils/Printer';
@@ -109,9 +108,9 @@ function failureText(error: unknown): string {
   return textForm(error);
 }
 
-function isLoginOnlyPage(): boolean {
+function isOnlyPage(page: ComponentType): boolean {
   const routes = navigator.routes;
-  return routes.length === 1 && routes[0].element.type === LoginPage;
+  return routes.length === 1 && routes[0].element.type === page;
 }
 
 /**
@@ -123,6 +122,13 @@ export class CommonService {
   static readonly POST = 'post';
   static readonly PUT = 'put';
   static readonly DELETE = 'delete';
+
+  /**
+   * The page an expired login opens, named by the facade's module. The login page makes its
+   * requests through the facade, which extends this class: importing it here would make this
+   * module's loading depend on a subclass that cannot be defined before this class is.
+   */
+  static loginPage: (() => ComponentType) | null = null;
 
   /** How long the server may stay silent: before and while sending, and for the answer. */
   static readonly ANSWER_TIMEOUT_MS = 30000;
@@ -315,8 +321,10 @@ export class CommonService {
     prefs.remove('TOKEN').catch(ignore);
     prefs.remove('USERINFO').catch(ignore);
     prefs.clear().catch(ignore);
-    if (!isLoginOnlyPage()) {
-      NavigatorUtils.pushAndRemoveUntil(null, createElement(LoginPage));
+    const loginPage = CommonService.loginPage?.();
+    if (!loginPage) throw new Error('no login page to open');
+    if (!isOnlyPage(loginPage)) {
+      NavigatorUtils.pushAndRemoveUntil(null, createElement(loginPage));
     }
   }
 }

@@ -21,12 +21,17 @@ export class SharedPreferencesUtil {
     value: string,
     options: { callBack?: (ok: boolean) => void } = {},
   ): Promise<void> {
-    const prefs = await SharedPreferencesUtil.instance();
-    const write = prefs.setString(key, value);
-    if (options.callBack) {
-      const cb = options.callBack;
-      void write.then(cb);
+    const cb = options.callBack;
+    let prefs: KeyValueStore;
+    try {
+      prefs = await SharedPreferencesUtil.instance();
+    } catch (e) {
+      // No store at all: a caller waiting for the write must still hear that it failed.
+      cb?.(false);
+      throw e;
     }
+    const write = prefs.setString(key, value);
+    if (cb) void write.then(cb, () => cb(false));
   }
 
   /** Tests start from a fresh store. */

@@ -185,9 +185,8 @@ function SearchField({ bar }: { bar: NormalAppBar }) {
         />
         <input
           className="normal-app-bar__search-input"
-          type="search"
-          inputMode="search"
-          enterKeyHint="search"
+          type="text"
+          inputMode="text"
           placeholder={bar.searchHintTip}
           value={value}
           onChange={(e) => (holder ? (holder.text = e.target.value) : setOwn(e.target.value))}

@@ -1,4 +1,6 @@
-import { sanitizeServerHtml } from './ServerHtml';
+import type { MouseEvent } from 'react';
+import { setUrlOpener } from '../platform/device';
+import { openServerHtmlLink, sanitizeServerHtml } from './ServerHtml';
 
 describe('sanitizeServerHtml', () => {
   it.each([
@@ -39,6 +41,28 @@ describe('sanitizeServerHtml', () => {
       'allow-scripts allow-same-origin allow-presentation',
     );
     expect(frame.hasAttribute('allow')).toBe(false);
+  });
+
+  it.each([
+    ['a link', '<a href="https://rules.test/a" target="_blank"><b>x</b></a>', 'b'],
+    [
+      'an image-map area',
+      '<map name="m"><area href="https://rules.test/a" target="_blank"></map>',
+      'area',
+    ],
+  ])('opens %s outside the app, never in the page', (_name, html, tapped) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeServerHtml(html);
+    expect(box.querySelector('[target]')).toBeNull();
+    const opened: string[] = [];
+    setUrlOpener((url) => opened.push(url));
+    const preventDefault = vi.fn();
+    openServerHtmlLink({
+      target: box.querySelector(tapped),
+      preventDefault,
+    } as unknown as MouseEvent);
+    expect(preventDefault).toHaveBeenCalled();
+    expect(opened).toEqual(['https://rules.test/a']);
   });
 
   it('shows "" for a missing text', () => {

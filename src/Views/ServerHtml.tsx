@@ -37,7 +37,8 @@ function serverHtmlPurifier() {
     for (const name of URL_ATTRIBUTES) {
       if (el.hasAttribute(name) && !safeHttpUrl(el.getAttribute(name))) el.removeAttribute(name);
     }
-    if (el.tagName === 'A') {
+    // Image-map areas are links too.
+    if (el.tagName === 'A' || el.tagName === 'AREA') {
       const href = safeHttpUrl(el.getAttribute('href'));
       if (href) el.setAttribute('href', href);
       else el.removeAttribute('href');
@@ -76,7 +77,7 @@ export function sanitizeServerHtml(html: string | null | undefined): string {
 
 /** Links in server HTML open outside the app, and only when they are http or https. */
 export function openServerHtmlLink(e: MouseEvent): void {
-  const anchor = (e.target as Element | null)?.closest?.('a');
+  const anchor = (e.target as Element | null)?.closest?.('a, area');
   if (!anchor) return;
   e.preventDefault();
   const url = safeHttpUrl(anchor.getAttribute('href'));

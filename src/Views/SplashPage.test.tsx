@@ -135,6 +135,14 @@ describe('SplashPage version check', () => {
     },
   );
 
+  it('leaves no timer behind when an expired login takes over during the launch image', async () => {
+    serve({ launch: { code: -2, msg: '', data: null } });
+    await start();
+    expect(navigator.routes.map((r) => r.element.type)).toEqual([LoginPage]);
+    await tick(6);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('lets an expired login lead to the login page as the only page', async () => {
     Constant.TOKENVALUE = 'old';
     serve({ notice: { code: -2, msg: '', data: null } });
@@ -151,6 +159,7 @@ describe('the forced-update dialog', () => {
     ['https://example.com/app.apk', true],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
+    ['tel:10086', false],
   ])('opens %s only when it is http or https', async (path, opens) => {
     const opened: string[] = [];
     setUrlOpener((u) => opened.push(u));

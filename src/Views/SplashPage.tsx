@@ -18,6 +18,11 @@ interface VersionEntry {
   path?: unknown;
 }
 
+/** An update is a download page or an app-store link; a phone number or a script is not. */
+function isUpdateAddress(path: unknown): boolean {
+  return canLaunchUrl(path) && !/^tel:/i.test(path.trim());
+}
+
 /** Runs `send`, then `fallback` when the request ended without reaching either callback. */
 function whenUnanswered(send: (answered: () => void) => unknown, fallback: () => void): void {
   let answered = false;
@@ -77,6 +82,8 @@ export class _SplashPageState extends ViewState {
             const entry = (data as Record<string, VersionEntry> | null)?.[key];
             const installed = installedVersion();
             Printer.printLog(installed + ' === ' + String(entry?.version ?? ''));
+            // The login page may already have taken over (an expired login): nothing more here.
+            if (!this.mounted) return;
             if (entry && isNewerVersion(entry.version, installed)) {
               this.versionChecked = true;
               this._showUpdateDialog(entry.path);
@@ -95,7 +102,8 @@ export class _SplashPageState extends ViewState {
 
   /** Shows the skip control and starts counting, once. */
   private _versionCheckEnded(): void {
-    if (this.versionChecked) return;
+    // A page that is gone would keep a timer that can never count down.
+    if (this.versionChecked || !this.mounted) return;
     this.versionChecked = true;
     this.setState(() => (this.isHideSkip = false));
     this._startTimer();
@@ -151,7 +159,7 @@ export class _SplashPageState extends ViewState {
           closeOnAction={false}
           actions={[{ key: 'confirm', text: '确认', className: 'splash-update__confirm' }]}
           onAction={() => {
-            if (!(canLaunchUrl(path) && launchUrl(path))) ToastUtils.makeCenterToast('更新失败');
+            if (!(isUpdateAddress(path) && launchUrl(path))) ToastUtils.makeCenterToast('更新失败');
           }}
         />
       ),

@@ -23,6 +23,10 @@ export class ProviderRegistry {
   types(): HolderClass<unknown>[] {
     return [...this.entries.keys()];
   }
+
+  values(): unknown[] {
+    return [...this.entries.values()];
+  }
 }
 
 let rootRegistry: ProviderRegistry | null = null;

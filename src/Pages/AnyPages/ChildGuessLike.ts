@@ -4,10 +4,10 @@ import type { RecommendGoodsModel } from '../../model/RecommendGoodsModel';
 export class ChildGuessLike extends ChangeNotifier {
   itemList: RecommendGoodsModel[] = [];
   /** Whether the goods page that is open is in the user's collection. */
-  isCollection = false;
+  isCollect = false;
 
   changeCollection(value: boolean): void {
-    this.isCollection = value;
+    this.isCollect = value;
     this.notifyListeners();
   }
 }

@@ -187,6 +187,8 @@ export function EyeButton({ color, onTap }: { color: Color; onTap: () => void })
       aria-label="显示密码"
       data-color={cssColor(color)}
       style={{ color: cssColor(color) }}
+      // The eye only shows or hides the text: the field keeps the focus and the keyboard stays.
+      onMouseDown={(e) => e.preventDefault()}
       onClick={onTap}
     >
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">

@@ -1,4 +1,5 @@
 import { Api } from '../../HttpUtils/Api';
+import { asText } from '../../model/JsonReader';
 import { UserRegisterProtocolModel } from '../../model/UserRegisterProtocolModel';
 import type { Route } from '../../platform/navigation';
 import { sdk } from '../../platform/sdk';
@@ -58,9 +59,8 @@ export class ChildRegister extends SmsCountdown {
   requestUserProtocol(): void {
     void new Api(null).userProtocol(
       (data: unknown) => {
-        // Anything but a text leaves the earlier agreement in place.
-        if (typeof data !== 'string') return;
-        this.userRegisterProtocolModel = new UserRegisterProtocolModel(data);
+        // A wrong kind of answer fails the decode (and is logged); the earlier agreement stays.
+        this.userRegisterProtocolModel = new UserRegisterProtocolModel(asText(data, 'data'));
         this.notifyListeners();
       },
       (msg: string) => ToastUtils.makeToast(msg),

@@ -163,6 +163,8 @@ describe('the form', () => {
     expect(fireEvent.copy(passwordField())).toBe(false);
     expect(fireEvent.cut(passwordField())).toBe(false);
 
+    // Pressing the eye must not pull the focus out of the field (the keyboard stays up).
+    expect(fireEvent.mouseDown(eye())).toBe(false);
     fireEvent.click(eye());
     expect(passwordField()).toHaveAttribute('type', 'text');
     expect(eye()).toHaveAttribute('data-color', 'rgb(211, 28, 59)');

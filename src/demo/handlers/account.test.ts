@@ -71,12 +71,17 @@ describe('registration and password reset', () => {
   it.each([
     ['a wrong code', { code: '654321' }, '验证码错误'],
     ['an unknown invitation code', { parentaccount: 'NOPE' }, '邀请码不存在'],
-    ['no invitation code', { parentaccount: '' }, '请输入邀请码'],
     ['differing passwords', { password1: 'pw12345' }, '两次密码输入不一致'],
   ])('refuses %s', async (_name, over, msg) => {
     await sms(NEW_PHONE, 'register');
     expect(await register(over)).toMatchObject({ code: 1, msg });
     expect(db().users.some((u) => u.account === NEW_PHONE)).toBe(false);
+  });
+
+  it('creates an account without an invitation code', async () => {
+    await sms(NEW_PHONE, 'register');
+    expect(await register({ parentaccount: '' })).toMatchObject({ code: 0 });
+    expect(db().users.find((u) => u.account === NEW_PHONE)?.parentaccount).toBe('');
   });
 
   it('sets a new password that then works for logging in', async () => {

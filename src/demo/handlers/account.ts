@@ -104,8 +104,8 @@ export const accountHandlers = [
     const problem =
       codeProblem(account, text(params, 'code'), 'register') ?? passwordProblem(params);
     if (problem) return fail(problem);
-    if (!invite) return fail('请输入邀请码');
-    if (!db().users.some((u) => u.invter === invite)) return fail('邀请码不存在');
+    // The invitation code is optional; one that is given must exist.
+    if (invite && !db().users.some((u) => u.invter === invite)) return fail('邀请码不存在');
     addUser({ account, password: text(params, 'password'), parentaccount: invite });
     delete db().sms[account];
     saveDb();

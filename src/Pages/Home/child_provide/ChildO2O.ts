@@ -4,9 +4,9 @@ import type { GoodListModel } from '../../../model/GoodListModel';
 /** The O2O mall's list with its sort state. */
 export class ChildO2O extends ChangeNotifier {
   /** 0 default order, then by sales or by price. */
-  sortIndex = 0;
-  isSaleUp = false;
-  isPriceUp = false;
+  categoryIndex = 0;
+  salesType = false;
+  priceType = false;
   page = 1;
   goodsList: GoodListModel[] = [];
   canRequest = true;
