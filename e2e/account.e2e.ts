@@ -79,7 +79,10 @@ describe('account journeys', () => {
     await page.getByPlaceholder('请输入验证码').waitFor();
     await page.getByPlaceholder('请输入手机号').last().fill('13800138000');
     await codeButton(page).click();
-    await expect.poll(() => codeButton(page).textContent()).toMatch(/^\d+s重新获取$/);
+    // This holder redraws its button only at the first tick, which already reads 58.
+    await page.getByText('验证码已发送', { exact: false }).waitFor();
+    await page.clock.runFor(1000);
+    await expect.poll(() => codeButton(page).textContent()).toBe('58s重新获取');
     await page.getByPlaceholder('请输入验证码').fill('123456');
     const passwords = page.getByPlaceholder('请输入登录密码(6-12位)');
     await passwords.nth(0).fill('newpass1');
