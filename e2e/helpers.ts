@@ -58,7 +58,10 @@ export async function openPhone(
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
+    // The browser's own note on a failed request is not an app error.
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
+      errors.push(m.text());
+    }
   });
   if (options.control) await setControl(page, options.control, true);
   if (options.clock) await page.clock.install();
@@ -78,12 +81,4 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = join(process.cwd(), 'test-results', 'screens');
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${name}.png`) });
-}
-
-/**
- * From a fresh start to the login page: waits past the 1 s start-up delay and the countdown.
- * With a fake clock installed the caller advances time instead.
- */
-export async function passSplash(page: Page): Promise<void> {
-  await page.getByText('跳过', { exact: false }).click({ timeout: 15000 });
 }

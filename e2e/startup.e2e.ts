@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, screenshot } from './helpers';
+import { launchBrowser, openPhone, screenshot, setControl } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -87,5 +87,31 @@ describe('start-up journey', () => {
     await page.waitForTimeout(300);
     expect(await page.getByText('发现新版本，请更新！').count()).toBe(1);
     expect(await page.getByText(/^跳过\d$/).count()).toBe(0);
+  });
+
+  it.each([
+    ['a refused connection', { transport: { '/index/Login/Startuppage': 'network' as const } }],
+    ['an HTTP 500', { transport: { '/index/Login/getversion': 500 } }],
+  ])('never hangs on %s at start: the countdown still comes', async (_name, control) => {
+    const { page, errors } = await openPhone(browser, { control });
+    await page.getByText(/^跳过\d$/).waitFor({ timeout: 15000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('answers an expired login with the login page as the only page', async () => {
+    const { page, errors } = await openPhone(browser);
+    await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
+    await logIn(page);
+    await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 10000 });
+    await setControl(page, { answers: { '/index/Order/orderListCount': { code: -2, msg: '' } } });
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 10000 });
+    expect(await page.getByRole('tab').count()).toBe(0);
+    // The stored login is gone: a reload ends on the login page again.
+    await setControl(page, {});
+    await page.reload();
+    await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
+    await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 10000 });
+    expect(errors).toEqual([]);
   });
 });
