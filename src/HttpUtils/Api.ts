@@ -1,6 +1,7 @@
 import { Constant } from '../Constant/Constant';
 import { markAccountChanged } from '../Constant/Session';
 import type { BaseResponse } from '../model/BaseResponse';
+import { isJsonMap } from '../model/JsonReader';
 import { VideoDetailModel } from '../model/VideoDetailModel';
 import { LoginPage } from '../Pages/Login/LoginPage';
 import { CommonUtils } from '../Utils/CommonUtils';
@@ -29,10 +30,6 @@ export type { ErrorCallback };
 export type LoginCallback = (data: unknown) => void | ((stored: boolean) => void) | Promise<void>;
 
 type Pick = (response: BaseResponse) => unknown;
-
-function isJsonMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const DATA: Pick = (r) => r.data;
 const MSG: Pick = (r) => r.msg;

@@ -57,7 +57,8 @@ function describe(value: unknown): string {
   return typeof value;
 }
 
-function isJsonMap(value: unknown): value is JsonMap {
+/** A decoded JSON object (not a list, not null). */
+export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

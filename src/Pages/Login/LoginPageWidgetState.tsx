@@ -3,6 +3,7 @@ import { AppSdkIds } from '../../Constant/AppSdkIds';
 import { Api } from '../../HttpUtils/Api';
 import { safeHttpUrl } from '../../platform/device';
 import { sdk, type WeChatAuthResponse } from '../../platform/sdk';
+import { isJsonMap } from '../../model/JsonReader';
 import { ViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { ToastUtils } from '../../Utils/ToastUtils';
@@ -22,10 +23,6 @@ export const LOGIN_EYE_REST: Color = 0xff999999;
 /** The WeChat user record, as WeChat's user-information service answers it. */
 export type WxUserRecord = Record<string, unknown>;
 
-function isJsonObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** A WeChat value as text; absent, null and objects give "". */
 function textOf(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
@@ -37,7 +34,7 @@ async function getJsonObject(client: AxiosInstance, url: string): Promise<Record
     transformResponse: [(d: unknown) => d],
   });
   const body: unknown = JSON.parse(String(res.data));
-  if (!isJsonObject(body)) throw new Error('not a JSON object');
+  if (!isJsonMap(body)) throw new Error('not a JSON object');
   return body;
 }
 
@@ -218,7 +215,7 @@ export class LoginPageWidgetState extends ViewState {
 
   _onWxLoginData(data: unknown, map: WxUserRecord): void {
     if (!this.mounted) return;
-    if (isJsonObject(data) && data['status'] === -1) {
+    if (isJsonMap(data) && data['status'] === -1) {
       NavigatorUtils.push(this.context, <BoundWXPage map={map} />);
       return;
     }

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { Constant } from '../../Constant/Constant';
+import { isJsonMap } from '../../model/JsonReader';
 import { markAccountChanged } from '../../Constant/Session';
 import type { Route } from '../../platform/navigation';
 import { sdk } from '../../platform/sdk';
@@ -14,8 +15,8 @@ import { MainPage } from '../../Views/tabbar/MainPage';
  * nothing, when the answer carries no token text.
  */
 export function keepLoginData(data: unknown, alias: string | null): boolean {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return false;
-  const { token, ...userInfo } = data as Record<string, unknown>;
+  if (!isJsonMap(data)) return false;
+  const { token, ...userInfo } = data;
   if (typeof token !== 'string') return false;
   SharedPreferencesUtil.saveString('USERINFO', JSON.stringify(userInfo)).catch(() => {});
   if (alias !== null) sdk.jpush.setAlias(alias).catch(() => {});
