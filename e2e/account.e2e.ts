@@ -1,6 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, screenshot } from './helpers';
+import {
+  expectMainPage,
+  launchBrowser,
+  logIn,
+  openPhone,
+  screenshot,
+  submitLogin,
+} from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,17 +26,6 @@ async function toLogin(page: Page) {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const codeButton = (page: Page) => page.getByRole('button', { name: /获取验证码|s重新获取$/ });
-
-async function logIn(page: Page, phone: string, password: string) {
-  await page.getByPlaceholder('请输入手机号').fill(phone);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await button(page, '登录').click();
-}
-
-async function expectMainPage(page: Page) {
-  const home = page.getByRole('tab', { name: '首页' });
-  await expect.poll(() => home.getAttribute('aria-selected'), { timeout: 10000 }).toBe('true');
-}
 
 describe('account journeys', () => {
   it('registers with an SMS code and an invitation code, then logs the new account in', async () => {
@@ -68,7 +64,6 @@ describe('account journeys', () => {
 
     await page.clock.runFor(3000);
     await logIn(page, '13900000001', 'abc12345');
-    await expectMainPage(page);
     expect(errors).toEqual([]);
   });
 
@@ -92,12 +87,11 @@ describe('account journeys', () => {
     await expect.poll(() => page.getByPlaceholder('请输入验证码').count()).toBe(0);
 
     await page.clock.runFor(3000);
-    await logIn(page, '13800138000', '123456');
+    await submitLogin(page, '13800138000', '123456');
     await page.clock.runFor(500);
     expect(await page.getByRole('tab', { name: '首页' }).count()).toBe(0);
     await page.clock.runFor(3000);
     await logIn(page, '13800138000', 'newpass1');
-    await expectMainPage(page);
     expect(errors).toEqual([]);
   });
 

@@ -2,7 +2,11 @@ import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
+import { CONTROL_KEY, type DemoControl } from '../src/demo/control';
+import { DB_KEY, DEMO_PASSWORD, DEMO_PHONE, seedStore, type DemoStore } from '../src/demo/db';
+
+export type { DemoControl, DemoStore };
 
 export const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
@@ -27,16 +31,11 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** What the demo back-end should answer, set before the app loads (see src/demo/db.ts). */
-export interface DemoControl {
-  version?: { android?: string; ios?: string; path?: string };
-  answers?: Record<string, { code: number; msg?: string; data?: unknown }>;
-  transport?: Record<string, number | 'network'>;
-  delayMs?: number;
-}
-
 export interface PhoneOptions {
+  /** What the demo back-end should answer, from the first request on. */
   control?: DemoControl;
+  /** Changes the demo's seeded data before the app starts (runs here, not in the page). */
+  seed?: (store: DemoStore) => void;
   /** Install Playwright's fake clock before the app starts. */
   clock?: boolean;
 }
@@ -64,6 +63,7 @@ export async function openPhone(
     }
   });
   if (options.control) await setControl(page, options.control, true);
+  if (options.seed) await seedDemo(page, options.seed);
   if (options.clock) await page.clock.install();
   await page.goto(inject('baseUrl'));
   return { context, page, errors };
@@ -71,10 +71,45 @@ export async function openPhone(
 
 /** Changes what the demo back-end answers; with `beforeLoad` it applies from the first request. */
 export async function setControl(page: Page, control: DemoControl, beforeLoad = false) {
-  const script = (c: DemoControl) =>
-    localStorage.setItem('kelvora-demo.control', JSON.stringify(c));
-  if (beforeLoad) await page.addInitScript(script, control);
-  else await page.evaluate(script, control);
+  const script = ([key, c]: [string, DemoControl]) => localStorage.setItem(key, JSON.stringify(c));
+  const arg: [string, DemoControl] = [CONTROL_KEY, control];
+  if (beforeLoad) await page.addInitScript(script, arg);
+  else await page.evaluate(script, arg);
+}
+
+/**
+ * Saves a seeded demo store, changed by `seed`, before the app's first request. The script runs
+ * on every load: only the first one writes, so a reload keeps what the journey did since.
+ */
+async function seedDemo(page: Page, seed: (store: DemoStore) => void) {
+  const store = seedStore();
+  seed(store);
+  await page.addInitScript(
+    ([key, json]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, json);
+    },
+    [DB_KEY, JSON.stringify(store)] as const,
+  );
+}
+
+/** Fills in the login page and taps "登录". */
+export async function submitLogin(page: Page, phone: string, password: string) {
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+export async function expectMainPage(page: Page) {
+  const home = page.getByRole('tab', { name: '首页' });
+  // A short wait per look, so that a page without the tab fails the poll instead of the test.
+  const selected = () => home.getAttribute('aria-selected', { timeout: 1000 });
+  await expect.poll(selected, { timeout: 10000 }).toBe('true');
+}
+
+/** From the login page to the main page, with the demo account unless told otherwise. */
+export async function logIn(page: Page, phone = DEMO_PHONE, password = DEMO_PASSWORD) {
+  await submitLogin(page, phone, password);
+  await expectMainPage(page);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

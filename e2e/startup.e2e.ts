@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, screenshot, setControl } from './helpers';
+import {
+  expectMainPage,
+  launchBrowser,
+  logIn,
+  openPhone,
+  screenshot,
+  setControl,
+  type DemoStore,
+} from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,12 +26,6 @@ function countRequests(page: Page, path: string): { n: number } {
     if (r.url().split('?')[0] === API + path) counter.n++;
   });
   return counter;
-}
-
-async function logIn(page: Page) {
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByText('登录', { exact: true }).last().click();
 }
 
 describe('start-up journey', () => {
@@ -56,7 +58,6 @@ describe('start-up journey', () => {
     await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
     await logIn(page);
     const home = page.getByRole('tab', { name: '首页' });
-    await expect.poll(() => home.getAttribute('aria-selected'), { timeout: 10000 }).toBe('true');
     expect(await page.getByRole('tab').allTextContents()).toEqual([
       '首页',
       '掌柜中心',
@@ -74,6 +75,25 @@ describe('start-up journey', () => {
     await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
     await expect.poll(() => home.getAttribute('aria-selected'), { timeout: 10000 }).toBe('true');
     expect(await page.getByPlaceholder('请输入手机号').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('starts on demo data the journey seeded, and a reload keeps what happened since', async () => {
+    const seed = ({ accounts }: DemoStore) => {
+      const id = accounts.nextUserId++;
+      const user = { ...accounts.users[0], id, openId: null, invter: `KV${id}` };
+      accounts.users.push({ ...user, account: '13600000003', password: 'seeded1' });
+    };
+    const { page, errors } = await openPhone(browser, { seed });
+    await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
+    await logIn(page, '13600000003', 'seeded1');
+    // The session made by the login lives in the demo store: a second seeding would drop it.
+    // The app keeps its token a moment after the main page shows; reload once it has.
+    const token = () => page.evaluate(() => localStorage.getItem('kelvora.secure.TOKEN'));
+    await expect.poll(token).not.toBeNull();
+    await page.reload();
+    await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
+    await expectMainPage(page);
     expect(errors).toEqual([]);
   });
 
@@ -98,11 +118,22 @@ describe('start-up journey', () => {
     expect(errors).toEqual([]);
   });
 
+  it('goes on to the login page when the version answer holds no text', async () => {
+    const entry = { version: { toString: 0 }, path: 'https://example.com/kelvora/download' };
+    const data = { android: entry, ios: entry };
+    const control = { answers: { '/index/Login/getversion': { code: 0, data } } };
+    const { page, errors } = await openPhone(browser, { clock: true, control });
+    await page.clock.runFor(1100);
+    await page.getByText(/^跳过\d$/).waitFor({ timeout: 15000 });
+    for (let i = 0; i < 4; i++) await page.clock.runFor(1000);
+    await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 10000 });
+    expect(errors).toEqual([]);
+  });
+
   it('answers an expired login with the login page as the only page', async () => {
     const { page, errors } = await openPhone(browser);
     await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
     await logIn(page);
-    await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 10000 });
     await setControl(page, { answers: { '/index/Order/orderListCount': { code: -2, msg: '' } } });
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 10000 });

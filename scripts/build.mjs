@@ -1,11 +1,13 @@
-// `npm run build`: the production bundle in dist/, for the server named by VITE_API_BASE_URL.
+// `npm run build`: the production bundle in dist/, for the server named by VITE_API_BASE_URL,
+// with a .gz and a .br copy of every text file.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { compressDir } from './compress.mjs';
 import { ensureDeps, root } from './ensure-deps.mjs';
+import { firstLoadSize } from './firstLoad.mjs';
 
-const LIMIT_KB = 150;
+const LIMIT_KB = 120;
 
 function fail(message) {
   console.error(`npm run build: ${message}`);
@@ -24,7 +26,9 @@ if (!/^https?:\/\/[^/\s]+$/.test(base)) {
 }
 
 ensureDeps();
-const outDir = join(root, 'dist');
+// `--out-dir <dir>` builds elsewhere (the benchmark does, to leave dist/ alone).
+const outArg = process.argv.indexOf('--out-dir');
+const outDir = outArg > 0 ? resolve(process.argv[outArg + 1]) : join(root, 'dist');
 execFileSync(
   process.execPath,
   [
@@ -41,29 +45,17 @@ execFileSync(
 rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
 rmSync(join(outDir, 'images', 'demo'), { recursive: true, force: true });
 
-/** The scripts index.html loads before anything is drawn: the entry and its preloads. */
-export function firstLoadScripts(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const srcs = [
-    ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-  ].map((m) => m[1]);
-  return [...new Set(srcs)].map((s) => join(dir, s.replace(/^\//, '')));
-}
+compressDir(outDir);
 
-const files = firstLoadScripts(outDir);
-let total = 0;
-for (const f of files) {
-  if (!existsSync(f)) continue;
-  total += gzipSync(readFileSync(f), { level: 9 }).length;
-}
-const kb = (total / 1024).toFixed(1);
+const first = firstLoadSize(outDir);
+const kb = (first.gzip / 1024).toFixed(1);
 console.log(
-  `JavaScript loaded before the splash page: ${kb} KB gzip (${files.length} files, limit ${LIMIT_KB} KB)`,
+  `JavaScript loaded before the splash page: ${kb} KB gzip, ${(first.brotli / 1024).toFixed(1)} KB ` +
+    `brotli (${first.files} files, limit ${LIMIT_KB} KB gzip)`,
 );
 for (const name of readdirSync(join(outDir, 'assets'))) {
   if (!name.endsWith('.js')) continue;
   const text = readFileSync(join(outDir, 'assets', name), 'utf8');
   if (/mockServiceWorker|kelvora-demo\./.test(text)) fail(`demo code found in assets/${name}`);
 }
-if (total > LIMIT_KB * 1024) fail(`the first load is ${kb} KB gzip, over ${LIMIT_KB} KB`);
+if (first.gzip > LIMIT_KB * 1024) fail(`the first load is ${kb} KB gzip, over ${LIMIT_KB} KB`);

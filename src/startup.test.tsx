@@ -9,7 +9,7 @@ import { ChildRegister } from './Pages/Login/ChildRegister';
 import { ChildManager } from './Pages/Manager/child_manager/ChildManager';
 import { getRootRegistry, provide, setRootRegistry } from './platform/provider';
 import { installSdks, type JPushSdk, type WeChatSdk } from './platform/sdk';
-import { markAccountChanged } from './Constant/Session';
+import { markAccountChanged } from './Constant/AccountHolders';
 import { createRegistry, main } from './startup';
 import { Printer } from './Utils/Printer';
 import { serveForTest, answer } from './test/msw';

@@ -2,6 +2,7 @@ import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { AppSdkIds } from './Constant/AppSdkIds';
+import { removeLaunchScreenOnFirstDraw } from './launchScreen';
 import { MyApp } from './MyApp';
 import { ChildGuessLike } from './Pages/AnyPages/ChildGuessLike';
 import { ChildCart } from './Pages/Cart/ChildCart';
@@ -17,6 +18,8 @@ import { navigator, wireBrowserBack } from './platform/navigation';
 import { MultiProvider, ProviderRegistry, setRootRegistry } from './platform/provider';
 import { sdk } from './platform/sdk';
 import { Printer } from './Utils/Printer';
+import { Session } from './Constant/Session';
+import { openLoginPage } from './Pages/Login/openLoginPage';
 
 /** The eight shared holders, registered in the order every screen relies on. */
 export function createRegistry(): ProviderRegistry {
@@ -40,6 +43,7 @@ export function createRegistry(): ProviderRegistry {
 }
 
 function runApp(registry: ProviderRegistry, container: HTMLElement): void {
+  removeLaunchScreenOnFirstDraw(container);
   createRoot(container).render(
     <MultiProvider registry={registry}>
       <MyApp />
@@ -52,6 +56,7 @@ export function main(container: HTMLElement): void {
   installAntdRender();
   const registry = createRegistry();
   setRootRegistry(registry);
+  Session.onExpired(() => void openLoginPage());
   void sdk.wechat.register(AppSdkIds.WX_APPID, AppSdkIds.WX_UNIVERSAL_LINK).catch(() => false);
   void sdk.jpush
     .setup({ appKey: AppSdkIds.jPushAppKey, production: true, debug: false })

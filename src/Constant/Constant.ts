@@ -1,4 +1,5 @@
 import type { Route } from '../platform/navigation';
+import { registerReset } from '../platform/resets';
 import { SharedPreferencesUtil } from '../Utils/SharedPreferencesUtil';
 
 /** The login held for the run, and the page requests fall back on. */
@@ -13,3 +14,8 @@ export class Constant {
     return token;
   }
 }
+
+registerReset(() => {
+  Constant.TOKENVALUE = '';
+  Constant.context = null;
+});

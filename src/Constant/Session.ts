@@ -1,23 +1,104 @@
-import { getRootRegistryOrNull } from '../platform/provider';
+import { registerReset } from '../platform/resets';
+import { isJsonMap, type JsonMap } from '../model/JsonReader';
+import { Printer } from '../Utils/Printer';
+import { SharedPreferencesUtil } from '../Utils/SharedPreferencesUtil';
+import { markAccountChanged } from './AccountHolders';
+import { Constant } from './Constant';
 
-/** A shared holder that keeps one user's data (the cart, the shopkeeper centre). */
-export interface AccountBoundHolder {
-  resetForAccountChange(): void;
+/** The login token of an answer: a text that is not empty, else none. */
+export function loginToken(data: unknown): string | null {
+  if (!isJsonMap(data)) return null;
+  const token = data.token;
+  return typeof token === 'string' && token.length > 0 ? token : null;
 }
 
-function isAccountBound(value: unknown): value is AccountBoundHolder {
-  return typeof (value as Partial<AccountBoundHolder> | null)?.resetForAccountChange === 'function';
+/** A login that has been taken into memory; `store` then writes its token to the device. */
+export interface BegunLogin {
+  readonly token: string;
+  /** Writes "TOKEN"; `callBack` hears the write's outcome. */
+  store(callBack?: (stored: boolean) => void): void;
 }
 
-/**
- * The account changed (a login, an expired login, a logout): the holders that keep a user's
- * data drop it and reload for whoever is logged in next. Found through the registry rather
- * than imported, so that the request service never depends on the screens' holders.
- */
-export function markAccountChanged(): void {
-  const registry = getRootRegistryOrNull();
-  if (!registry) return;
-  for (const holder of registry.values()) {
-    if (isAccountBound(holder)) holder.resetForAccountChange();
+function logged(what: string) {
+  return (e: unknown) =>
+    Printer.printLog(`处理异常 errorCode :-100,errorMsg :${what} ${String(e)}`);
+}
+
+/** A holder that fails to reset must not keep a session from starting or ending. */
+function accountChanged(): void {
+  try {
+    markAccountChanged();
+  } catch (e) {
+    logged('account change')(e);
   }
 }
+
+let onExpired: (() => void) | null = null;
+
+/**
+ * The one place a login starts and ends. Every road (the password login, the WeChat login,
+ * the binding, the WeChat registration, an expired login, the logout) goes through it, so
+ * the token in memory, the stored copies and the user-bound holders always change together
+ * and in the same order.
+ */
+export const Session = {
+  /**
+   * Takes a login answer: the user record (without its token) starts saving, the token is
+   * held in memory at once (requests made right after carry it) and the holders of the
+   * previous account are cleared. Returns null, taking nothing, for an answer without a
+   * token. The token is written to the protected store by `store()`.
+   */
+  begin(data: unknown): BegunLogin | null {
+    const token = loginToken(data);
+    if (token === null) return null;
+    const { token: _secret, ...userInfo } = data as JsonMap;
+    SharedPreferencesUtil.saveString('USERINFO', JSON.stringify(userInfo)).catch(
+      logged('USERINFO'),
+    );
+    Constant.TOKENVALUE = token;
+    accountChanged();
+    return {
+      token,
+      store(callBack) {
+        SharedPreferencesUtil.saveString('TOKEN', token, { callBack }).catch(logged('TOKEN'));
+      },
+    };
+  },
+
+  /**
+   * The server no longer accepts the login: forget it everywhere, then let the app say what
+   * an expiry does (start-up opens the login page).
+   */
+  async expire(): Promise<void> {
+    Session._end();
+    const prefs = await SharedPreferencesUtil.instance();
+    const ignore = () => {};
+    prefs.remove('TOKEN').catch(ignore);
+    prefs.remove('USERINFO').catch(ignore);
+    prefs.clear().catch(ignore);
+    onExpired?.();
+  },
+
+  /** The member logs out: resolves once the stored login is gone. */
+  async logout(): Promise<void> {
+    Session._end();
+    const prefs = await SharedPreferencesUtil.instance();
+    await Promise.all([
+      prefs.remove('TOKEN'),
+      prefs.remove('USERINFO'),
+      prefs.remove('isFirstLaunch'),
+    ]);
+  },
+
+  /** What an expired login does beyond forgetting it; start-up sets it. */
+  onExpired(handler: (() => void) | null): void {
+    onExpired = handler;
+  },
+
+  _end(): void {
+    Constant.TOKENVALUE = '';
+    accountChanged();
+  },
+};
+
+registerReset(() => (onExpired = null));

@@ -1,205 +1,295 @@
 import { HttpResponse } from 'msw';
 import { Constant } from '../Constant/Constant';
-import { markAccountChanged } from '../Constant/Session';
+import { markAccountChanged } from '../Constant/AccountHolders';
+import { AddressModel } from '../model/AddressModel';
+import { CartModel } from '../model/CartModel';
+import { ClientManageModel } from '../model/ClientManageModel';
+import { EarningsModel } from '../model/EarningsModel';
+import { EvaluateModel } from '../model/EvaluateModel';
+import { FunnyShareListModel } from '../model/FunnyShareListModel';
+import { GoodDetailModel } from '../model/GoodDetailModel';
+import { GoodListModel } from '../model/GoodListModel';
+import { HeadLineModel } from '../model/HeadLineModel';
+import { HomeBannerModel } from '../model/HomeBannerModel';
+import { HomeListModel } from '../model/HomeListModel';
+import { MissionCenterModel } from '../model/MissionCenterModel';
+import { MyCollectionModel } from '../model/MyCollectionModel';
+import { MyOrderCountModel } from '../model/MyOrderCountModel';
+import { MyOrderDetailModel } from '../model/MyOrderDetailModel';
+import { MyOrderModel } from '../model/MyOrderModel';
+import { NewsListModel } from '../model/NewsListModel';
+import { RecommendGoodsModel } from '../model/RecommendGoodsModel';
+import { RefundCenterModel } from '../model/RefundCenterModel';
+import { RefundDetailModel } from '../model/RefundDetailModel';
+import { RefundOrderModel } from '../model/RefundOrderModel';
+import { SharedLinkModel } from '../model/SharedLinkModel';
+import { SharedPosterModel } from '../model/SharedPosterModel';
+import { ShootGoodInfoModel } from '../model/ShootGoodInfoModel';
+import { UserInfoModel } from '../model/UserInfoModel';
+import { VipGoodsModel } from '../model/VipGoodsModel';
+import { WithdrawBillModel } from '../model/WithdrawBillModel';
 import { VideoDetailModel } from '../model/VideoDetailModel';
 import { testStore } from '../test/setup';
 import { Printer } from '../Utils/Printer';
-import { Api } from './Api';
+import { Api, MALFORMED_ANSWER } from './Api';
 import { ApiUrl } from './ApiUrl';
 import { fileParam } from './CommonService';
-import { loggedCodes, withNodeFormData, startRecordingServer } from './httpTestKit';
+import { loggedCodes, withNodeFormData, startRecordingServer } from '../test/msw';
 
-vi.mock('../Constant/Session', () => ({ markAccountChanged: vi.fn() }));
+vi.mock('../Constant/AccountHolders', () => ({ markAccountChanged: vi.fn() }));
 
 const { sent, answer } = startRecordingServer();
 withNodeFormData();
 
-type Receives = 'data' | 'list' | 'msg' | 'video' | 'videos';
-/** Operation, method, path, keys in order ("name*" a file, "name=v" a fixed value), what success gets. */
+interface RecordType {
+  fromJson(json: unknown): object;
+}
+/** What the success callback gets: the payload kind, and the record class it decodes into. */
+type Receives =
+  | ['data' | 'text' | 'msg' | 'map' | 'login']
+  | ['record' | 'optionalRecord' | 'list' | 'listIn' | 'listAnswer' | 'lists', RecordType];
+/**
+ * Operation, method, path, keys in order ("name*" a file, "name=v" a fixed value), what the
+ * success callback receives.
+ */
 type Row = [string, 'GET' | 'POST', string, string[], Receives];
 
 const startAccountContentGoodsCartSharing: Row[] = [
-  ['getLaunchImageUrlData', 'POST', '/index/Login/Startuppage', [], 'data'],
-  ['version', 'GET', '/index/Login/getversion', [], 'data'],
-  ['login', 'POST', '/index/Login/login', ['account', 'password'], 'data'],
-  ['logout', 'POST', '/index/Login/logout', [], 'data'],
-  ['wxLogin', 'POST', '/index/Login/verification', ['openId'], 'data'],
+  ['getLaunchImageUrlData', 'POST', '/index/Login/Startuppage', [], ['text']],
+  ['version', 'GET', '/index/Login/getversion', [], ['map']],
+  ['login', 'POST', '/index/Login/login', ['account', 'password'], ['login']],
+  ['logout', 'POST', '/index/Login/logout', [], ['data']],
+  ['wxLogin', 'POST', '/index/Login/verification', ['openId'], ['map']],
   [
     'judgingBound',
     'POST',
     '/index/Login/JudgingAccount',
     ['account', 'code', 'nickname', 'thumb', 'openid'],
-    'data',
+    ['data'],
   ],
   [
     'register',
     'POST',
     '/index/Login/register',
     ['account', 'code', 'password', 'password1', 'parentaccount', 'nickname', 'thumb', 'openid'],
-    'msg',
+    ['msg'],
   ],
   [
     'registerBound',
     'POST',
     '/index/Login/BindingWechat',
     ['account', 'nickname', 'thumb', 'openid', 'password', 'password1', 'parentaccount'],
-    'data',
+    ['map'],
   ],
-  ['sendSMS', 'POST', '/index/Login/sendSms', ['phone', 'type'], 'data'],
+  ['sendSMS', 'POST', '/index/Login/sendSms', ['phone', 'type'], ['text']],
   [
     'forgetPSW',
     'POST',
     '/index/Login/forget',
     ['account', 'code', 'password', 'password1'],
-    'data',
+    ['text'],
   ],
-  ['userProtocol', 'POST', '/index/Login/user_agreement', [], 'data'],
-  ['noticeList', 'POST', '/index/index/notice', [], 'data'],
-  ['noticeDetail', 'POST', '/index/index/noticeDetail', ['id'], 'data'],
-  ['homeBanner', 'POST', '/index/index/banner', [], 'data'],
-  ['homeList', 'POST', '/index/index/videoList', [], 'data'],
-  ['videoDetail', 'POST', '/index/index/Video', ['id'], 'video'],
-  ['videoList', 'POST', '/index/index/more_videos', [], 'videos'],
-  ['videoPlayBack', 'POST', '/index/index/playback', ['id'], 'data'],
-  ['productDetail', 'POST', '/Index/Product/product_detail', ['id'], 'data'],
-  ['commentList', 'POST', '/Index/Product/comment_list', ['page', 'id'], 'list'],
+  ['userProtocol', 'POST', '/index/Login/user_agreement', [], ['text']],
+  ['noticeList', 'POST', '/index/index/notice', [], ['list', HeadLineModel]],
+  ['noticeDetail', 'POST', '/index/index/noticeDetail', ['id'], ['record', HeadLineModel]],
+  ['homeBanner', 'POST', '/index/index/banner', [], ['list', HomeBannerModel]],
+  ['homeList', 'POST', '/index/index/videoList', [], ['record', HomeListModel]],
+  ['videoDetail', 'POST', '/index/index/Video', ['id'], ['record', VideoDetailModel]],
+  ['videoList', 'POST', '/index/index/more_videos', [], ['list', VideoDetailModel]],
+  ['videoPlayBack', 'POST', '/index/index/playback', ['id'], ['data']],
+  ['productDetail', 'POST', '/Index/Product/product_detail', ['id'], ['record', GoodDetailModel]],
+  ['commentList', 'POST', '/Index/Product/comment_list', ['page', 'id'], ['listIn', EvaluateModel]],
   [
     'getRecommendOrLikeProductListData',
     'POST',
     '/Index/Product/recommend',
     ['type', 'limit'],
-    'data',
+    ['listAnswer', RecommendGoodsModel],
   ],
-  ['getMemberProductListData', 'POST', '/Index/Product/member_product', ['limit'], 'data'],
+  [
+    'getMemberProductListData',
+    'POST',
+    '/Index/Product/member_product',
+    ['limit'],
+    ['listAnswer', VipGoodsModel],
+  ],
   [
     'storeList',
     'POST',
     '/Index/Product/quality_product',
     ['page', 'type', 'search', 'is_sale', 'is_price'],
-    'list',
+    ['listIn', GoodListModel],
   ],
   [
     'wxStoreList',
     'POST',
     '/Index/Product/quality_product',
     ['page', 'type=15', 'search', 'is_sale', 'is_price'],
-    'list',
+    ['listIn', GoodListModel],
   ],
-  ['addToCart', 'POST', '/Index/Cart/add_cart', ['id', 'num'], 'data'],
-  ['cartList', 'POST', '/Index/Cart/cart_list', ['page'], 'data'],
-  ['cartSetNum', 'POST', '/Index/Cart/set_cart_num', ['id', 'type'], 'data'],
-  ['cartDel', 'POST', '/Index/Cart/del_cart', ['ids'], 'data'],
-  ['cartEmpty', 'POST', '/Index/Cart/cart_empty', [], 'data'],
+  ['addToCart', 'POST', '/Index/Cart/add_cart', ['id', 'num'], ['text']],
+  ['cartList', 'POST', '/Index/Cart/cart_list', ['page'], ['optionalRecord', CartModel]],
+  ['cartSetNum', 'POST', '/Index/Cart/set_cart_num', ['id', 'type'], ['data']],
+  ['cartDel', 'POST', '/Index/Cart/del_cart', ['ids'], ['data']],
+  ['cartEmpty', 'POST', '/Index/Cart/cart_empty', [], ['data']],
   [
     'postPayCart',
     'POST',
     '/Index/Cart/pay_cart',
     ['ids', 'address_id', 'remark', 'pay_type'],
-    'data',
+    ['map'],
   ],
-  ['joyfulSharingList', 'POST', '/index/Joyfulsharing/index', [], 'data'],
-  ['joyfulSharingDetail', 'POST', '/index/Joyfulsharing/detail', ['id'], 'data'],
-  ['joyfulSharingToJoin', 'POST', '/index/Joyfulsharing/joinList', ['id'], 'data'],
-  ['joyfulsharingJudgeProduct', 'POST', '/index/Joyfulsharing/judgeProduct', ['id'], 'data'],
+  ['joyfulSharingList', 'POST', '/index/Joyfulsharing/index', [], ['lists', FunnyShareListModel]],
+  [
+    'joyfulSharingDetail',
+    'POST',
+    '/index/Joyfulsharing/detail',
+    ['id'],
+    ['record', ShootGoodInfoModel],
+  ],
+  ['joyfulSharingToJoin', 'POST', '/index/Joyfulsharing/joinList', ['id'], ['data']],
+  ['joyfulsharingJudgeProduct', 'POST', '/index/Joyfulsharing/judgeProduct', ['id'], ['map']],
   [
     'joyfulsharingMissionCenter',
     'POST',
     '/index/Joyfulsharing/MyMissionCenter',
     ['status'],
-    'data',
+    ['list', MissionCenterModel],
   ],
-  ['uploadFile', 'POST', '/index/Joyfulsharing/uploadVideo', ['video*'], 'data'],
+  ['uploadFile', 'POST', '/index/Joyfulsharing/uploadVideo', ['video*'], ['map']],
   [
     'publish',
     'POST',
     '/index/Joyfulsharing/householdvideo',
     ['id', 'title', 'video', 'productid'],
-    'data',
+    ['text'],
   ],
-  ['sharing', 'POST', '/index/Joyfulsharing/WechatShare', ['id'], 'data'],
-  ['sharingQR', 'POST', '/index/Joyfulsharing/sharing', ['id'], 'data'],
-  ['getSharedInfoData', 'POST', '/index/Joyfulsharing/Shareing', [], 'data'],
-  ['getSharedPosterImgData', 'POST', '/index/Joyfulsharing/shopSharing', [], 'data'],
-  ['getSharedImgData', 'POST', '/index/Joyfulsharing/shareurl', [], 'data'],
+  ['sharing', 'POST', '/index/Joyfulsharing/WechatShare', ['id'], ['map']],
+  ['sharingQR', 'POST', '/index/Joyfulsharing/sharing', ['id'], ['text']],
+  ['getSharedInfoData', 'POST', '/index/Joyfulsharing/Shareing', [], ['record', SharedPosterModel]],
+  ['getSharedPosterImgData', 'POST', '/index/Joyfulsharing/shopSharing', [], ['text']],
+  ['getSharedImgData', 'POST', '/index/Joyfulsharing/shareurl', [], ['record', SharedLinkModel]],
 ];
 
 const memberOrdersWithdrawals: Row[] = [
-  ['postBindingWeChatData', 'POST', '/index/member/bindingWechat', ['openId'], 'data'],
-  ['postDeleteAddressData', 'POST', '/index/member/deleteAddreaa', ['id'], 'data'],
-  ['postGetEditAddressData', 'POST', '/index/member/editAssgion', ['id'], 'data'],
-  ['getUserInfoData', 'POST', '/index/member/index', [], 'data'],
+  ['postBindingWeChatData', 'POST', '/index/member/bindingWechat', ['openId'], ['data']],
+  ['postDeleteAddressData', 'POST', '/index/member/deleteAddreaa', ['id'], ['data']],
+  ['postGetEditAddressData', 'POST', '/index/member/editAssgion', ['id'], ['record', AddressModel]],
+  ['getUserInfoData', 'POST', '/index/member/index', [], ['record', UserInfoModel]],
   [
     'postAddOrEditAddressData',
     'POST',
     '/index/member/instartaddress',
     ['id', 'name', 'phone', 'regionId', 'address'],
-    'data',
+    ['data'],
   ],
-  ['getMyAddressData', 'POST', '/index/member/myAddress', ['page'], 'data'],
-  ['getMyCollectionData', 'POST', '/index/member/myCollection', ['page'], 'data'],
-  ['postSetDefaultAddressData', 'POST', '/index/member/setDefault', ['id'], 'data'],
-  ['getSharingCodeData', 'POST', '/index/member/sharingCode', [], 'data'],
-  ['postUpdateBirthdayData', 'POST', '/index/member/updateBirthday', ['birthday'], 'data'],
-  ['postUpdateSignatureData', 'POST', '/index/member/updategexing', ['gexing'], 'data'],
-  ['postUpdateHeaderImgData', 'POST', '/index/member/updateheadimg', ['image*'], 'data'],
-  ['postUpdateNicknameData', 'POST', '/index/member/updatenickname', ['name'], 'data'],
-  ['postUpdateSexData', 'POST', '/index/member/updatesex', ['sex'], 'data'],
-  ['getCustomerServiceData', 'POST', '/index/Member/customer_service', [], 'data'],
+  ['getMyAddressData', 'POST', '/index/member/myAddress', ['page'], ['list', AddressModel]],
+  [
+    'getMyCollectionData',
+    'POST',
+    '/index/member/myCollection',
+    ['page'],
+    ['list', MyCollectionModel],
+  ],
+  ['postSetDefaultAddressData', 'POST', '/index/member/setDefault', ['id'], ['data']],
+  ['getSharingCodeData', 'POST', '/index/member/sharingCode', [], ['map']],
+  ['postUpdateBirthdayData', 'POST', '/index/member/updateBirthday', ['birthday'], ['data']],
+  ['postUpdateSignatureData', 'POST', '/index/member/updategexing', ['gexing'], ['data']],
+  ['postUpdateHeaderImgData', 'POST', '/index/member/updateheadimg', ['image*'], ['text']],
+  ['postUpdateNicknameData', 'POST', '/index/member/updatenickname', ['name'], ['data']],
+  ['postUpdateSexData', 'POST', '/index/member/updatesex', ['sex'], ['data']],
+  ['getCustomerServiceData', 'POST', '/index/Member/customer_service', [], ['map']],
   [
     'postUpdatePwdData',
     'POST',
     '/index/Member/updatePwd',
     ['account', 'code', 'pwd1', 'pwd2'],
-    'data',
+    ['data'],
   ],
-  ['productCollection', 'POST', '/Index/Member/add_collection', ['product_id'], 'data'],
+  ['productCollection', 'POST', '/Index/Member/add_collection', ['product_id'], ['text']],
   [
     'becomeShopCopy',
     'POST',
     '/Index/Member/buy_gift_copy',
     ['type', 'invter', 'pay_type', 'product_id', 'address_id'],
-    'data',
+    ['data'],
   ],
-  ['messageList', 'POST', '/Index/Member/get_message', ['page'], 'list'],
-  ['messageDetail', 'POST', '/Index/Member/message_detail', ['id'], 'data'],
-  ['getMoneyCodeData', 'POST', '/Index/Member/money_code', [], 'data'],
-  ['manageUser', 'POST', '/Index/Member/subordinate', ['page'], 'data'],
-  ['getLogisticsDetailData', 'POST', '/index/Order/kuaiDiiibai_web', ['id'], 'data'],
-  ['getOrderListCountData', 'POST', '/index/Order/orderListCount', [], 'data'],
-  ['postAddOrderComment', 'POST', '/Index/Order/add_comment', ['comment'], 'data'],
+  ['messageList', 'POST', '/Index/Member/get_message', ['page'], ['listIn', NewsListModel]],
+  ['messageDetail', 'POST', '/Index/Member/message_detail', ['id'], ['map']],
+  ['getMoneyCodeData', 'POST', '/Index/Member/money_code', [], ['map']],
+  ['manageUser', 'POST', '/Index/Member/subordinate', ['page'], ['listAnswer', ClientManageModel]],
+  ['getLogisticsDetailData', 'POST', '/index/Order/kuaiDiiibai_web', ['id'], ['text']],
+  [
+    'getOrderListCountData',
+    'POST',
+    '/index/Order/orderListCount',
+    [],
+    ['record', MyOrderCountModel],
+  ],
+  ['postAddOrderComment', 'POST', '/Index/Order/add_comment', ['comment'], ['data']],
   [
     'postApplyOrderRefundData',
     'POST',
     '/Index/Order/apply_refund',
     ['id', 'd_id', 'type', 're_type', 'total'],
-    'data',
+    ['data'],
   ],
   [
     'postApplyWithdrawData',
     'POST',
     '/Index/Order/apply_withdraw',
     ['wx_code', 'ali_code', 'total'],
-    'data',
+    ['data'],
   ],
-  ['getBillDetailData', 'POST', '/Index/Order/bill_detail', ['id'], 'data'],
-  ['getBillListData', 'POST', '/Index/Order/bill_list', ['page'], 'data'],
-  ['postCancelOrderData', 'POST', '/Index/Order/cancel_order', ['order_id'], 'data'],
+  ['getBillDetailData', 'POST', '/Index/Order/bill_detail', ['id'], ['record', WithdrawBillModel]],
+  ['getBillListData', 'POST', '/Index/Order/bill_list', ['page'], ['list', WithdrawBillModel]],
+  ['postCancelOrderData', 'POST', '/Index/Order/cancel_order', ['order_id'], ['data']],
   [
     'postConfirmOrderData',
     'POST',
     '/Index/Order/confirm_order',
     ['p_id', 'num', 'act', 'address_id', 'remark', 'pay_type'],
-    'data',
+    ['map'],
   ],
-  ['postConfirmReceiptGoodsData', 'POST', '/Index/Order/confirm_receipt', ['id'], 'data'],
-  ['getOrderDetailData', 'POST', '/Index/Order/order_detail', ['id'], 'data'],
-  ['getOrderListData', 'POST', '/Index/Order/order_list', ['page', 'type'], 'data'],
-  ['postOrderRefundData', 'POST', '/Index/Order/order_refund', ['id'], 'data'],
-  ['postOrderPayAgain', 'POST', '/Index/Order/pay_again', ['id', 'pay_type'], 'data'],
-  ['getRefundCenterListData', 'POST', '/Index/Order/refund_center', ['page'], 'data'],
-  ['getOrderRefundDetailData', 'POST', '/Index/Order/refund_detail', ['id'], 'data'],
-  ['postUploadImageData', 'POST', '/Index/Order/upload', ['image*'], 'data'],
-  ['earnings', 'POST', '/Index/Order/withdraw_total', ['page'], 'data'],
+  ['postConfirmReceiptGoodsData', 'POST', '/Index/Order/confirm_receipt', ['id'], ['data']],
+  [
+    'getOrderDetailData',
+    'POST',
+    '/Index/Order/order_detail',
+    ['id'],
+    ['record', MyOrderDetailModel],
+  ],
+  [
+    'getOrderListData',
+    'POST',
+    '/Index/Order/order_list',
+    ['page', 'type'],
+    ['listAnswer', MyOrderModel],
+  ],
+  [
+    'postOrderRefundData',
+    'POST',
+    '/Index/Order/order_refund',
+    ['id'],
+    ['record', RefundOrderModel],
+  ],
+  ['postOrderPayAgain', 'POST', '/Index/Order/pay_again', ['id', 'pay_type'], ['data']],
+  [
+    'getRefundCenterListData',
+    'POST',
+    '/Index/Order/refund_center',
+    ['page'],
+    ['listAnswer', RefundCenterModel],
+  ],
+  [
+    'getOrderRefundDetailData',
+    'POST',
+    '/Index/Order/refund_detail',
+    ['id'],
+    ['record', RefundDetailModel],
+  ],
+  ['postUploadImageData', 'POST', '/Index/Order/upload', ['image*'], ['text']],
+  ['earnings', 'POST', '/Index/Order/withdraw_total', ['page'], ['listAnswer', EarningsModel]],
 ];
 
 const allRows = [...startAccountContentGoodsCartSharing, ...memberOrdersWithdrawals];
@@ -209,7 +299,70 @@ const operation = (api: Api, name: string) =>
   (api as unknown as Record<string, Operation>)[name].bind(api);
 
 const DATA = { token: 'tk', list: ['L1'], id: 7 };
-const VIDEOS = [{ title: 'a' }, { title: 'b' }];
+const RECORD = {};
+
+/** A payload of the right shape for each kind, and what the callback must then receive. */
+function sample(receives: Receives): { data: unknown; check: (got: unknown) => void } {
+  const [kind, type] = receives;
+  const one = (got: unknown) => {
+    expect(got).toBeInstanceOf(type as unknown as new () => object);
+    expect(got).toEqual(type!.fromJson(RECORD));
+  };
+  const many = (got: unknown) => {
+    expect(got).toHaveLength(2);
+    (got as unknown[]).forEach(one);
+  };
+  switch (kind) {
+    case 'data':
+    case 'map':
+    case 'login':
+      return { data: DATA, check: (got) => expect(got).toEqual(DATA) };
+    case 'text':
+      return { data: 'T', check: (got) => expect(got).toBe('T') };
+    case 'msg':
+      return { data: DATA, check: (got) => expect(got).toBe('服务器消息') };
+    case 'record':
+    case 'optionalRecord':
+      return { data: RECORD, check: one };
+    case 'list':
+      return { data: [RECORD, RECORD], check: many };
+    case 'listIn':
+      return { data: { list: [RECORD, RECORD] }, check: many };
+    case 'listAnswer':
+      return {
+        data: { list: [RECORD, RECORD], total: '9.00' },
+        check: (got) => {
+          const answer = got as { list: unknown[]; map: Record<string, unknown> };
+          many(answer.list);
+          expect(answer.map.total).toBe('9.00');
+        },
+      };
+    case 'lists':
+      return {
+        data: [[RECORD, RECORD], [], [RECORD, RECORD]],
+        check: (got) => {
+          const lists = got as unknown[][];
+          expect(lists.map((l) => l.length)).toEqual([2, 0, 2]);
+          many(lists[0]);
+        },
+      };
+  }
+}
+
+/** A payload that the kind cannot read: the request then fails with the app's own words. */
+const MALFORMED: Record<Receives[0], unknown> = {
+  data: undefined,
+  login: { token: '' },
+  msg: undefined,
+  text: 12,
+  map: [],
+  record: [],
+  optionalRecord: 'x',
+  list: { list: [] },
+  listIn: [],
+  listAnswer: { list: {} },
+  lists: [{}],
+};
 
 it('the tables cover every operation of the facade and every path of the endpoint table', () => {
   const ops = Object.getOwnPropertyNames(Api.prototype).filter(
@@ -226,33 +379,37 @@ it('the tables cover every operation of the facade and every path of the endpoin
   expect(new Set(allRows.map((r) => r[2]))).toEqual(new Set(paths));
 });
 
+/** The arguments for a row's keys, and the form (or query) the server must see. */
+function argumentsOf(keys: string[]) {
+  const args: unknown[] = [];
+  const expected: Array<[string, unknown]> = [];
+  const files: Array<[string, unknown]> = [];
+  for (const key of keys) {
+    const [k, fixed] = key.split('=');
+    if (fixed !== undefined) {
+      expected.push([k, fixed]);
+    } else if (k.endsWith('*')) {
+      const field = k.slice(0, -1);
+      args.push(fileParam(`/picked/${field}.bin`, new Blob([field])));
+      files.push([field, { name: `/${field}.bin`, type: 'application/octet-stream', text: field }]);
+    } else {
+      args.push(`${k}-v`);
+      expected.push([k, `${k}-v`]);
+    }
+  }
+  expected.push(['token', 'T0'], ...files);
+  return { args, expected };
+}
+
 describe.each([
   ['start-up, account, content, goods, cart and sharing', startAccountContentGoodsCartSharing],
   ['member area, orders and withdrawals', memberOrdersWithdrawals],
 ])('%s', (_group, rows) => {
   it.each(rows)('%s', async (name, method, path, keys, receives) => {
     Constant.TOKENVALUE = 'T0';
-    answer(() => ({ code: 0, msg: '服务器消息', data: receives === 'videos' ? VIDEOS : DATA }));
-    const args: unknown[] = [];
-    const expected: Array<[string, unknown]> = [];
-    const files: Array<[string, unknown]> = [];
-    for (const key of keys) {
-      const [k, fixed] = key.split('=');
-      if (fixed !== undefined) {
-        expected.push([k, fixed]);
-      } else if (k.endsWith('*')) {
-        const field = k.slice(0, -1);
-        args.push(fileParam(`/picked/${field}.bin`, new Blob([field])));
-        files.push([
-          field,
-          { name: `/${field}.bin`, type: 'application/octet-stream', text: field },
-        ]);
-      } else {
-        args.push(`${k}-v`);
-        expected.push([k, `${k}-v`]);
-      }
-    }
-    expected.push(['token', 'T0'], ...files);
+    const { data, check } = sample(receives);
+    answer(() => ({ code: 0, msg: '服务器消息', data }));
+    const { args, expected } = argumentsOf(keys);
     const success = vi.fn();
     const error = vi.fn();
 
@@ -264,17 +421,22 @@ describe.each([
     expect(method === 'GET' ? sent[0].query : sent[0].form).toEqual(expected);
     expect(error).not.toHaveBeenCalled();
     expect(success).toHaveBeenCalledTimes(1);
-    const got = success.mock.calls[0][0];
-    if (receives === 'data') expect(got).toEqual(DATA);
-    if (receives === 'list') expect(got).toEqual(['L1']);
-    if (receives === 'msg') expect(got).toBe('服务器消息');
-    if (receives === 'video') expect(got).toEqual(Object.assign(new VideoDetailModel(), { id: 7 }));
-    if (receives === 'videos') {
-      expect(got).toHaveLength(2);
-      expect((got as VideoDetailModel[]).map((v) => v.title)).toEqual(['a', 'b']);
-      expect(got[0]).toBeInstanceOf(VideoDetailModel);
-    }
+    check(success.mock.calls[0][0]);
   });
+
+  const readable = rows.filter(([, , , , [kind]]) => MALFORMED[kind] !== undefined);
+  it.each(readable)(
+    '%s fails on an answer it cannot read',
+    async (name, _m, _p, keys, receives) => {
+      Constant.TOKENVALUE = 'T0';
+      answer(() => ({ code: 0, msg: '服务器消息', data: MALFORMED[receives[0]] }));
+      const success = vi.fn();
+      const error = vi.fn();
+      await operation(new Api(null), name)(...argumentsOf(keys).args, success, error);
+      expect(success).not.toHaveBeenCalled();
+      expect(error.mock.calls).toEqual([[MALFORMED_ANSWER]]);
+    },
+  );
 });
 
 describe('operations with rules of their own', () => {
@@ -297,10 +459,10 @@ describe('operations with rules of their own', () => {
 
   it.each([
     [
-      'messageList without "list"',
+      'messageList without "list": a page without items',
       (a: Api, s: () => void) => a.messageList(1, s),
       { x: 1 },
-      [null],
+      [[]],
     ],
     ['videoList of an empty list', (a: Api, s: () => void) => a.videoList(s), [], [[]]],
     ['videoList of a map', (a: Api, s: () => void) => a.videoList(s), { list: [] }, undefined],

@@ -1,17 +1,18 @@
 import { delay, http, HttpResponse } from 'msw';
 import { createElement } from 'react';
 import { Constant } from '../Constant/Constant';
-import { markAccountChanged } from '../Constant/Session';
+import { markAccountChanged } from '../Constant/AccountHolders';
 import type { BaseResponse } from '../model/BaseResponse';
+import { Session } from '../Constant/Session';
 import { LoginPage } from '../Pages/Login/LoginPage';
+import { openLoginPage } from '../Pages/Login/openLoginPage';
 import { navigator } from '../platform/navigation';
 import { testStore } from '../test/setup';
-import { BASE } from '../test/msw';
 import { Printer } from '../Utils/Printer';
 import { CommonService, fileParam } from './CommonService';
-import { loggedCodes, withNodeFormData, startRecordingServer } from './httpTestKit';
+import { BASE, loggedCodes, withNodeFormData, startRecordingServer } from '../test/msw';
 
-vi.mock('../Constant/Session', () => ({ markAccountChanged: vi.fn() }));
+vi.mock('../Constant/AccountHolders', () => ({ markAccountChanged: vi.fn() }));
 
 const { server, sent, answer } = startRecordingServer();
 withNodeFormData();
@@ -351,6 +352,7 @@ describe('an expired login', () => {
   const expired = () => ({ code: -2, msg: '登录已过期', data: null });
 
   beforeEach(async () => {
+    Session.onExpired(() => void openLoginPage());
     vi.mocked(markAccountChanged).mockClear();
     answer(expired);
     await testStore.secret.set('TOKEN', 'T1');
@@ -401,13 +403,4 @@ describe('an expired login', () => {
     expect(navigator.routes).toEqual([login]);
     expect(testStore.plain.data.size + testStore.secret.data.size).toBe(0);
   });
-});
-
-it('loads on its own, before the facade and the login page that build on it', async () => {
-  vi.resetModules();
-  const fresh = await import('./CommonService');
-  const { Api } = await import('./Api');
-  const { LoginPage: freshLoginPage } = await import('../Pages/Login/LoginPage');
-  expect(new Api(null)).toBeInstanceOf(fresh.CommonService);
-  expect(fresh.CommonService.loginPage?.()).toBe(freshLoginPage);
 });

@@ -1,12 +1,9 @@
 import axios, { type AxiosResponse } from 'axios';
-import { createElement, type ComponentType } from 'react';
 import { Constant } from '../Constant/Constant';
-import { markAccountChanged } from '../Constant/Session';
+import { Session } from '../Constant/Session';
 import { BaseResponse } from '../model/BaseResponse';
-import { navigator, type Route } from '../platform/navigation';
-import { NavigatorUtils } from '../Utils/NavigatorUtils';
+import type { Route } from '../platform/navigation';
 import { Printer, textForm } from '../Utils/Printer';
-import { SharedPreferencesUtil } from '../Utils/SharedPreferencesUtil';
 import { showLoadingDialog } from '../Views/LoadingDialog';
 import { ApiUrl } from './ApiUrl';
 
@@ -108,11 +105,6 @@ function failureText(error: unknown): string {
   return textForm(error);
 }
 
-function isOnlyPage(page: ComponentType): boolean {
-  const routes = navigator.routes;
-  return routes.length === 1 && routes[0].element.type === page;
-}
-
 /**
  * The one road to the server. Build one per request (through `Api`), with the calling page's
  * route to show the loading dialog over it, or null for none.
@@ -122,13 +114,6 @@ export class CommonService {
   static readonly POST = 'post';
   static readonly PUT = 'put';
   static readonly DELETE = 'delete';
-
-  /**
-   * The page an expired login opens, named by the facade's module. The login page makes its
-   * requests through the facade, which extends this class: importing it here would make this
-   * module's loading depend on a subclass that cannot be defined before this class is.
-   */
-  static loginPage: (() => ComponentType) | null = null;
 
   /** How long the server may stay silent: before and while sending, and for the answer. */
   static readonly ANSWER_TIMEOUT_MS = 30000;
@@ -162,8 +147,10 @@ export class CommonService {
 
       this.params.delete('token');
       this.params.set('token', this.token);
-      Printer.printLog(`接口地址:<${method}>${url}`);
-      Printer.printMapJsonLog(`请求参数：\n${textForm(this._loggedParams())}`);
+      if (Printer.enable) {
+        Printer.printLog(`接口地址:<${method}>${url}`);
+        Printer.printMapJsonLog(`请求参数：\n${textForm(this._loggedParams())}`);
+      }
 
       const isQuery = method === 'get' || method === 'put' || method === 'delete';
       if (isQuery) query = this._query();
@@ -181,12 +168,12 @@ export class CommonService {
 
       const body: unknown = JSON.parse(response.data as string);
       const envelope = BaseResponse.fromJson(body);
-      Printer.printMapJsonLog(maskAnswer(body));
+      if (Printer.enable) Printer.printMapJsonLog(maskAnswer(body));
 
       if (envelope.code === 0) {
         await settle(callBack(envelope));
       } else if (envelope.code === -2) {
-        await this._loginExpired(errorCallBack);
+        await this._loginExpired();
       } else {
         if (typeof envelope.msg !== 'string') {
           throw new TypeError(`msg is not a text: ${textForm(envelope.msg)}`);
@@ -206,16 +193,20 @@ export class CommonService {
 
   /** Reports a failure to the caller (unless it is a transport failure) and logs it. */
   _handError(errorCallBack: ErrorCallback | null | undefined, code: unknown, msg: string): void {
-    if (errorCallBack && code !== TRANSPORT_FAILURE) {
-      const result = errorCallBack(msg);
-      // An async error callback that fails is logged like any other failure.
-      if (isThenable(result)) {
-        Promise.resolve(result).catch((e: unknown) =>
-          this._handError(null, TRANSPORT_FAILURE, failureText(e)),
-        );
-      }
-    }
+    if (code !== TRANSPORT_FAILURE) this._tell(errorCallBack, msg);
     Printer.printLog(`处理异常 errorCode :${textForm(code)},errorMsg :${msg}`);
+  }
+
+  /** Hands a message to the caller's error callback, if any. */
+  _tell(errorCallBack: ErrorCallback | null | undefined, msg: string): void {
+    if (!errorCallBack) return;
+    const result = errorCallBack(msg);
+    // An async error callback that fails is logged like any other failure.
+    if (isThenable(result)) {
+      Promise.resolve(result).catch((e: unknown) =>
+        this._handError(null, TRANSPORT_FAILURE, failureText(e)),
+      );
+    }
   }
 
   _handErrorResponse(
@@ -305,26 +296,11 @@ export class CommonService {
    * An expired login ends the session on the device, but only the session this request was
    * made in: a late answer to a request sent before a new login must not log that login out.
    */
-  private async _loginExpired(errorCallBack: ErrorCallback | null): Promise<void> {
+  private async _loginExpired(): Promise<void> {
     if (this.token !== Constant.TOKENVALUE) {
       Printer.printLog('登录过期应答来自之前的登录，已忽略');
       return;
     }
-    Constant.TOKENVALUE = '';
-    try {
-      markAccountChanged();
-    } catch (e) {
-      this._handError(errorCallBack, TRANSPORT_FAILURE, failureText(e));
-    }
-    const prefs = await SharedPreferencesUtil.instance();
-    const ignore = () => {};
-    prefs.remove('TOKEN').catch(ignore);
-    prefs.remove('USERINFO').catch(ignore);
-    prefs.clear().catch(ignore);
-    const loginPage = CommonService.loginPage?.();
-    if (!loginPage) throw new Error('no login page to open');
-    if (!isOnlyPage(loginPage)) {
-      NavigatorUtils.pushAndRemoveUntil(null, createElement(loginPage));
-    }
+    await Session.expire();
   }
 }

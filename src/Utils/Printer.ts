@@ -64,6 +64,15 @@ function textFormIn(value: unknown, seen: Set<unknown>): string {
 export class Printer {
   static enable = true;
 
+  /**
+   * A line joined from the text forms of its parts, built only while the log is on: a part
+   * whose own text form would throw can never break the caller.
+   */
+  static printLine(...parts: unknown[]): void {
+    if (!Printer.enable) return;
+    Printer.printLog(parts.map(textForm).join(''));
+  }
+
   /** A plain-text block. */
   static printLog(value: unknown): void {
     if (!Printer.enable) return;

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../platform/ChangeNotifier';
 import type { Route } from '../platform/navigation';
+import { registerReset } from '../platform/resets';
 
 let nextHash = 1;
 
@@ -28,6 +29,13 @@ export class TextHolder extends ChangeNotifier {
 
   clear(): void {
     this.text = '';
+  }
+
+  /** A holder kept for the whole run (a form's static field), emptied by `resetGlobals`. */
+  static shared(): TextHolder {
+    const holder = new TextHolder();
+    registerReset(() => holder.clear());
+    return holder;
   }
 }
 

@@ -3,11 +3,16 @@ import { HttpResponse } from 'msw';
 import { navigator, NavigatorHost } from '../platform/navigation';
 import { setUrlOpener } from '../platform/device';
 import { answer, serveForTest } from '../test/msw';
+import { Printer } from '../Utils/Printer';
 import { ToastUtils } from '../Utils/ToastUtils';
 import { MainPage } from './tabbar/MainPage';
 import { SplashPage } from './SplashPage';
+// The update dialog's code loads on first use; loaded here already, it opens within settle().
+import './UpdateDialog';
 import { LoginPage } from '../Pages/Login/LoginPage';
 import { Constant } from '../Constant/Constant';
+import { Session } from '../Constant/Session';
+import { openLoginPage } from '../Pages/Login/openLoginPage';
 
 const server = serveForTest();
 
@@ -59,11 +64,12 @@ async function start(ua = ANDROID) {
 
 const skip = () => screen.queryByRole('button', { name: /^跳过/ });
 
-beforeEach(() =>
+beforeEach(() => {
+  Session.onExpired(() => void openLoginPage());
   vi.useFakeTimers({
     toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout', 'Date'],
-  }),
-);
+  });
+});
 afterEach(() => vi.useRealTimers());
 
 describe('SplashPage version check', () => {
@@ -80,6 +86,27 @@ describe('SplashPage version check', () => {
     await start(ua);
     expect(!!screen.queryByText('发现新版本')).toBe(dialog);
     expect(!!skip()).toBe(!dialog);
+  });
+
+  it.each([
+    ['a version object whose toString is not a function', { toString: 0 }],
+    ['a version object that throws when read', { valueOf: 1, toString: null }],
+  ])('never keeps the user on the launch picture: %s', async (_name, version) => {
+    Printer.enable = false;
+    const path = 'https://example.com/app';
+    serve({
+      version: { code: 0, msg: '', data: { android: { version, path }, ios: { version, path } } },
+    });
+    await start();
+    expect(skip()!.textContent).toBe('跳过4');
+  });
+
+  it('enters the main page when the notices cannot be read: the login was accepted', async () => {
+    serve({ notice: { code: 0, msg: '', data: { not: 'a list' } } });
+    await start();
+    fireEvent.click(skip()!);
+    await settle();
+    expect(navigator.routes[0].element.type).toBe(MainPage);
   });
 
   it('counts down from 4 and enters the main page on tab 0 after the notice check', async () => {

@@ -1,15 +1,14 @@
-import { Dialog } from 'antd-mobile';
-import { Api } from '../HttpUtils/Api';
+import { Api, MALFORMED_ANSWER } from '../HttpUtils/Api';
 import { Constant } from '../Constant/Constant';
 import { canLaunchUrl, installedVersion, launchUrl, platformKind } from '../platform/device';
 import { useRoute } from '../platform/navigation';
-import { openOverlay } from '../platform/overlays';
+import { SubmitGuard } from '../platform/SubmitGuard';
 import { useViewState, ViewState } from '../platform/ViewState';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { Printer } from '../Utils/Printer';
 import { ToastUtils } from '../Utils/ToastUtils';
 import { CachedImage } from './CachedImage';
-import { MainPage } from './tabbar/MainPage';
+import { MainPage, prefetchStartPages } from './startPages';
 import { isNewerVersion } from './versionCompare';
 import './SplashPage.css';
 
@@ -38,10 +37,11 @@ export class _SplashPageState extends ViewState {
   timer: ReturnType<typeof setInterval> | null = null;
   isHideSkip = true;
   /** Only one token check runs at a time. */
-  private checking = false;
+  private readonly tokenCheck = new SubmitGuard();
   private versionChecked = false;
 
   override initState(): void {
+    prefetchStartPages();
     void Constant.getToken().catch(() => {});
     this.requestData();
   }
@@ -51,11 +51,13 @@ export class _SplashPageState extends ViewState {
   }
 
   requestData(): void {
+    const page = this.ticket();
     whenUnanswered(
       (answered) =>
         new Api(null).getLaunchImageUrlData(
-          (data: unknown) => {
+          (data) => {
             answered();
+            if (!page.current) return;
             const url = typeof data === 'string' ? data : '';
             Printer.printLog('处理数据=' + url);
             this.setState(() => (this.imageUrl = url));
@@ -63,6 +65,7 @@ export class _SplashPageState extends ViewState {
           },
           (msg: string) => {
             answered();
+            if (!page.current) return;
             this._checkVersion();
             ToastUtils.makeCenterToast(msg);
           },
@@ -73,21 +76,18 @@ export class _SplashPageState extends ViewState {
   }
 
   _checkVersion(): void {
+    const page = this.ticket();
     whenUnanswered(
       (answered) =>
         new Api(null).version(
-          (data: unknown) => {
+          (data) => {
             answered();
-            const key = platformKind() === 'android' ? 'android' : 'ios';
-            const entry = (data as Record<string, VersionEntry> | null)?.[key];
-            const installed = installedVersion();
-            Printer.printLog(installed + ' === ' + String(entry?.version ?? ''));
             // The login page may already have taken over (an expired login): nothing more here.
-            if (!this.mounted) return;
-            if (entry && isNewerVersion(entry.version, installed)) {
-              this.versionChecked = true;
-              this._showUpdateDialog(entry.path);
-            } else {
+            if (!page.current) return;
+            try {
+              this._onVersion(data);
+            } catch {
+              // An answer of a shape nobody foresaw must not keep the user on the launch picture.
               this._versionCheckEnded();
             }
           },
@@ -98,6 +98,19 @@ export class _SplashPageState extends ViewState {
         ),
       () => this._versionCheckEnded(),
     );
+  }
+
+  private _onVersion(data: Record<string, unknown>): void {
+    const key = platformKind() === 'android' ? 'android' : 'ios';
+    const entry = data[key] as VersionEntry | null | undefined;
+    const installed = installedVersion();
+    Printer.printLine(installed, ' === ', entry?.version ?? '');
+    if (entry && isNewerVersion(entry.version, installed)) {
+      this._showUpdateDialog(entry.path);
+      this.versionChecked = true;
+    } else {
+      this._versionCheckEnded();
+    }
   }
 
   /** Shows the skip control and starts counting, once. */
@@ -134,36 +147,33 @@ export class _SplashPageState extends ViewState {
   }
 
   checkToken(): void {
-    if (this.checking || !this.mounted) return;
-    this.checking = true;
-    const done = new Api(this.context).noticeList(
-      () => {
-        // Only a splash page still on the stack replaces itself.
-        if (this.context && NavigatorUtils.isOnStack(this.context)) {
+    if (!this.mounted) return;
+    this.tokenCheck.run(() => {
+      // Only a splash page still on the stack replaces itself.
+      const page = this.ticket();
+      const enter = () => {
+        if (page.current && this.context) {
           NavigatorUtils.replace(this.context, <MainPage initialIndex={0} />);
         }
-      },
-      () => {},
-    );
-    void Promise.resolve(done).finally(() => (this.checking = false));
+      };
+      return new Api(this.context).noticeList(enter, (msg) => {
+        // The server took the token (code 0) but sent notices the app cannot read: the login
+        // stands, so the user goes on rather than waiting on the launch picture for good.
+        if (msg === MALFORMED_ANSWER) enter();
+      });
+    });
   }
 
   private _showUpdateDialog(path: unknown): void {
-    openOverlay(
-      () => (
-        <Dialog
-          visible
-          title="发现新版本"
-          content={<div className="splash-update__content">{'\n\n 发现新版本，请更新！\n'}</div>}
-          closeOnMaskClick={false}
-          closeOnAction={false}
-          actions={[{ key: 'confirm', text: '确认', className: 'splash-update__confirm' }]}
-          onAction={() => {
-            if (!(isUpdateAddress(path) && launchUrl(path))) ToastUtils.makeCenterToast('更新失败');
-          }}
-        />
-      ),
-      { onBack: 'refuse' },
+    // The dialog's code loads on first use: most starts never need it.
+    void import('./UpdateDialog').then(
+      ({ showUpdateDialog }) => {
+        if (!this.mounted) return;
+        showUpdateDialog(() => {
+          if (!(isUpdateAddress(path) && launchUrl(path))) ToastUtils.makeCenterToast('更新失败');
+        });
+      },
+      () => {},
     );
   }
 }

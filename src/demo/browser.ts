@@ -1,11 +1,13 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { unhandledApi } from './respond';
 import { installDemoSdks } from './sdks';
 
 /** The demo back-end runs in the page through msw's service worker; demo SDKs stand in for the apps. */
 export async function startDemo(): Promise<void> {
   installDemoSdks();
-  const worker = setupWorker(...handlers);
+  // Requests past the API (the app's own files, images) go to the network as they are.
+  const worker = setupWorker(...handlers, unhandledApi());
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

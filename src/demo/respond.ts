@@ -1,5 +1,7 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw';
-import { control, userByToken, type DemoUser } from './db';
+import { methodOf, pathOf, type ApiKey } from './apiKey';
+import { control } from './control';
+import { userByToken, type DemoUser } from './db';
 
 export const BASE = import.meta.env.VITE_API_BASE_URL ?? 'http://api.test';
 
@@ -40,27 +42,49 @@ export interface DemoRequest {
   request: Request;
 }
 
+export interface EndpointOptions {
+  /** Answers -2 without a valid token. */
+  auth?: boolean;
+  /** Only for an endpoint whose method differs from the one its key implies. */
+  method?: 'get' | 'post';
+}
+
 /**
- * One endpoint of the demo server. Browser tests can override any path's answer through
- * the demo control; `auth` endpoints answer -2 without a valid token.
+ * One endpoint of the demo server, named by its ApiUrl key. Browser tests can override any
+ * endpoint's answer through the demo control, by its path or by its key.
  */
 export function endpoint(
-  method: 'get' | 'post',
-  path: string,
+  key: ApiKey,
   handle: (req: DemoRequest) => Response | Promise<Response>,
-  options: { auth?: boolean } = {},
+  options: EndpointOptions = {},
 ): HttpHandler {
-  return http[method](BASE + path, async ({ request }) => {
+  const path = pathOf(key);
+  return http[options.method ?? methodOf(key)](BASE + path, async ({ request }) => {
     const c = control();
     if (c.delayMs) await delay(c.delayMs);
-    const transport = c.transport?.[path];
+    const transport = c.transport?.[path] ?? c.transport?.[key];
     if (transport === 'network') return HttpResponse.error();
     if (typeof transport === 'number') return new HttpResponse(null, { status: transport });
-    const forced = c.answers?.[path];
+    const forced = c.answers?.[path] ?? c.answers?.[key];
     if (forced) return HttpResponse.json({ msg: '', data: null, ...forced });
     const params = await readParams(request);
     const user = userByToken(text(params, 'token'));
     if (options.auth && !user) return expired();
     return handle({ params, user, request });
+  });
+}
+
+/** The code of the answer to a request that no demo endpoint serves. */
+export const NOT_SERVED = 501;
+
+/**
+ * Registered after every endpoint in the browser: a request to the API that the demo does not
+ * serve answers a failure the app shows, and names its path in the console.
+ */
+export function unhandledApi(): HttpHandler {
+  return http.all(`${BASE}/*`, ({ request }) => {
+    const path = new URL(request.url).pathname;
+    console.error(`demo: no handler for ${request.method} ${path}`);
+    return HttpResponse.json({ code: NOT_SERVED, msg: `演示后端未实现: ${path}`, data: null });
   });
 }

@@ -1,13 +1,26 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
+
+export interface LazyPage<P extends object> extends FunctionComponent<P> {
+  /** Starts loading the page's code ahead of its first use; loading twice loads once. */
+  preload(): Promise<ComponentType<P>>;
+}
 
 /**
- * A page whose code loads when it is first opened, so that start-up only downloads the
- * splash, login and main pages. Until the code is there the page is a blank white screen.
+ * A page whose code loads when it is first opened (or preloaded), so that start-up only
+ * downloads what the first screen needs. Until the code is there the page is a blank white
+ * screen.
  */
-export function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = () => {
+    // A failed download may be tried again on the next use.
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  const Lazy = lazy(async () => ({ default: await preload() }));
   function LazyPage(props: P) {
     return (
       <Suspense fallback={<div style={{ flex: 1, background: '#fff' }} />}>
@@ -15,5 +28,6 @@ export function lazyPage<P extends object>(
       </Suspense>
     );
   }
+  LazyPage.preload = preload;
   return LazyPage;
 }

@@ -1,5 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
+import { registerReset } from './resets';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HolderClass<T> = abstract new (...args: any[]) => T;
@@ -30,6 +31,7 @@ export class ProviderRegistry {
 }
 
 let rootRegistry: ProviderRegistry | null = null;
+registerReset(() => (rootRegistry = null));
 
 /** The registry of the running app; states outside React read holders through it. */
 export function setRootRegistry(registry: ProviderRegistry | null): void {

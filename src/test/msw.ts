@@ -1,4 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { setupServer } from 'msw/node';
 
 export const BASE = 'http://api.test';
@@ -27,4 +28,77 @@ export function answer(
     if (envelope instanceof Response) return envelope;
     return HttpResponse.json(envelope as Record<string, unknown>);
   });
+}
+
+/**
+ * jsdom's Blob and File cannot be read by the Node fetch machinery that msw hands requests to
+ * (file parts arrive named "blob" with the content "undefined"). With Node's own classes the
+ * multipart body arrives as a browser would send it.
+ */
+export function withNodeFormData(): void {
+  beforeEach(async () => {
+    const NodeFormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor;
+    vi.stubGlobal('FormData', NodeFormData);
+    vi.stubGlobal('Blob', NodeBlob);
+    vi.stubGlobal('File', NodeFile);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+}
+
+export interface SentFile {
+  name: string;
+  type: string;
+  text: string;
+}
+
+/** One request as the server saw it. */
+export interface Sent {
+  method: string;
+  path: string;
+  /** Query pairs and form fields in the order they arrived. */
+  query: Array<[string, string]>;
+  form: Array<[string, string | SentFile]>;
+}
+
+/**
+ * A server that records every request to the base URL and answers with `reply` (an envelope
+ * to send as JSON, or a Response).
+ */
+export function startRecordingServer() {
+  const sent: Sent[] = [];
+  let reply: () => unknown = () => ({ code: 0, msg: 'ok', data: null });
+  const server = serveForTest(
+    http.all(`${BASE}/*`, async ({ request }) => {
+      const url = new URL(request.url);
+      const form: Sent['form'] = [];
+      if (request.method === 'POST') {
+        for (const [k, v] of (await request.formData()).entries()) {
+          form.push([
+            k,
+            typeof v === 'string' ? v : { name: v.name, type: v.type, text: await v.text() },
+          ]);
+        }
+      }
+      sent.push({ method: request.method, path: url.pathname, query: [...url.searchParams], form });
+      const r = reply();
+      return r instanceof Response ? r : HttpResponse.json(r as object);
+    }),
+  );
+  beforeEach(() => {
+    sent.length = 0;
+  });
+  return {
+    server,
+    sent,
+    answer(next: () => unknown) {
+      reply = next;
+    },
+  };
+}
+
+/** The codes of the "处理异常" log lines written through console.log. */
+export function loggedCodes(log: { mock: { calls: unknown[][] } }): string[] {
+  return log.mock.calls
+    .map((c) => /处理异常 errorCode :(.*?),errorMsg/.exec(String(c[0]))?.[1])
+    .filter((c): c is string => c !== undefined);
 }

@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { installAntdRender } from '../platform/antdRender';
 import { afterEach, beforeEach } from 'vitest';
-import { Constant } from '../Constant/Constant';
+import { resetGlobals } from '../platform/resets';
 import { navigator } from '../platform/navigation';
 import { resetSdks } from '../platform/sdk';
 import { setUrlOpener } from '../platform/device';
@@ -20,8 +20,7 @@ beforeEach(() => {
   testStore.secret = new MemoryBackend();
   setStoreFactory(async () => new AppStore(testStore.plain, testStore.secret));
   SharedPreferencesUtil.reset();
-  Constant.TOKENVALUE = '';
-  Constant.context = null;
+  resetGlobals();
   Printer.enable = false;
   resetSdks();
   setUrlOpener(() => {});

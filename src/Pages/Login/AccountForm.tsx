@@ -16,7 +16,7 @@
  *   }
  *
  *   class RegisterPageWidgetState extends ViewState {
- *     static _firstController = new TextHolder();          // survives leaving the screen
+ *     static _firstController = TextHolder.shared();          // survives leaving the screen
  *     formToolBarModel = new BlankToolBarModel();
  *     eyeColor: Color = 0xff666666; passwordHidden = true;
  *     override initState() {

@@ -24,8 +24,8 @@ export class BoundWXPageState extends ViewState {
 }
 
 export class BoundInfoWidgetState extends ViewState {
-  static _firstController = new TextHolder();
-  static _secondController = new TextHolder();
+  static _firstController = TextHolder.shared();
+  static _secondController = TextHolder.shared();
 
   readonly icons = ['images/zhuce_icon_tel.png', 'images/zhuce_icon_yanzhengma.png'];
   readonly placeholder = ['请输入手机号', '输入验证码'];
@@ -62,15 +62,16 @@ export class BoundInfoWidgetState extends ViewState {
     const code = BoundInfoWidgetState._secondController.text;
     const map = this.map;
     const openid = wxText(map, 'openid');
+    // Once the user has gone back, the answer no longer belongs to a screen.
+    const page = this.ticket();
     void new Api(this.context).judgingBound(
       account,
       code,
       wxText(map, 'nickname'),
       wxText(map, 'headimgurl'),
       openid,
-      (data: unknown) => {
-        // The user has gone back: this answer no longer belongs to a screen.
-        if (!this.mounted) return;
+      (data) => {
+        if (!page.current) return;
         if (data === 1) this._login(openid, account);
         else if (data === 2) {
           NavigatorUtils.push(this.context, <BoundWXRegistPage phone={account} map={map} />);
@@ -82,10 +83,11 @@ export class BoundInfoWidgetState extends ViewState {
 
   /** The phone's account is now bound to this WeChat identity: log in through WeChat. */
   _login(openid: string | null, account: string): void {
+    const page = this.ticket();
     void new Api(null).wxLogin(
       openid,
-      (data: unknown) => {
-        if (!this.mounted || !keepLoginData(data, account)) return;
+      (data) => {
+        if (!page.current || !keepLoginData(data, account)) return;
         void enterMainPage(this.context, { firstLaunch: true });
       },
       (msg: string) => ToastUtils.makeCenterToast(msg),

@@ -23,9 +23,9 @@ export class BoundWXRegistPageState extends ViewState {
 }
 
 export class WXRegisterPageWidgetState extends ViewState {
-  static _thirdController = new TextHolder();
-  static _forthController = new TextHolder();
-  static _fiveController = new TextHolder();
+  static _thirdController = TextHolder.shared();
+  static _forthController = TextHolder.shared();
+  static _fiveController = TextHolder.shared();
 
   readonly icons = [
     'images/zhuce_icon_password.png',

@@ -15,10 +15,10 @@ import { ChildChangePsw } from './ChildChangePsw';
 import './ChangePswPage.css';
 
 export class ChangePswPageState extends ViewState {
-  static _firstController = new TextHolder();
-  static _secondController = new TextHolder();
-  static _thirdController = new TextHolder();
-  static _fourController = new TextHolder();
+  static _firstController = TextHolder.shared();
+  static _secondController = TextHolder.shared();
+  static _thirdController = TextHolder.shared();
+  static _fourController = TextHolder.shared();
 
   readonly toolBarModel = new BlankToolBarModel();
   readonly labels = ['手 机 号', '验 证 码', '输入密码', '确认密码'];

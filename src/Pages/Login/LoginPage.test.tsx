@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Constant } from '../../Constant/Constant';
-import { markAccountChanged } from '../../Constant/Session';
-import { navigator, NavigatorHost, type Route } from '../../platform/navigation';
+import { markAccountChanged } from '../../Constant/AccountHolders';
+import { navigator, type Route } from '../../platform/navigation';
 import {
   installSdks,
   type JPushSdk,
@@ -12,11 +12,11 @@ import {
 } from '../../platform/sdk';
 import { answer, serveForTest as startServer } from '../../test/msw';
 import { testStore } from '../../test/setup';
-import { ToastUtils } from '../../Utils/ToastUtils';
 import { MainPage } from '../../Views/tabbar/MainPage';
 import { LoginPage } from './LoginPage';
 import { LoginPageWidgetState } from './LoginPageWidgetState';
 import { BoundWXPage, RegisterPage } from './pages';
+import { renderScreen, screenScene } from '../../test/screen';
 
 vi.mock('../../Views/tabbar/MainPage', () => ({
   MainPage: (p: { initialIndex: number }) => <div>main {p.initialIndex}</div>,
@@ -24,7 +24,7 @@ vi.mock('../../Views/tabbar/MainPage', () => ({
 vi.mock('./BoundWXPage', () => ({ BoundWXPage: () => <div>绑定手机号</div> }));
 vi.mock('./ChangePswPage', () => ({ ChangePswPage: () => <div>忘记密码</div> }));
 vi.mock('./RegisterPage', () => ({ RegisterPage: () => <div>注册页</div> }));
-vi.mock('../../Constant/Session', () => ({ markAccountChanged: vi.fn() }));
+vi.mock('../../Constant/AccountHolders', () => ({ markAccountChanged: vi.fn() }));
 
 const WX = 'https://wx.test';
 const server = startServer();
@@ -55,7 +55,7 @@ class FakeWeChat {
 
 let wechat: FakeWeChat;
 let aliases: string[];
-let toasts: string[];
+const { toasts } = screenScene();
 
 beforeEach(() => {
   wechat = new FakeWeChat();
@@ -67,12 +67,7 @@ beforeEach(() => {
       setAlias: async (a: string) => void aliases.push(a),
     } as JPushSdk,
   });
-  toasts = [];
-  vi.spyOn(ToastUtils, 'makeToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(ToastUtils, 'makeCenterToast').mockImplementation((m) => void toasts.push(m));
   vi.mocked(markAccountChanged).mockClear();
-  LoginPageWidgetState._firstController.text = '';
-  LoginPageWidgetState._secondController.text = '';
 });
 
 /** The one page on the stack, as the app opens it. */
@@ -80,12 +75,7 @@ function onlyPage(): ReactElement {
   return navigator.routes.length === 1 ? navigator.routes[0].element : (null as never);
 }
 
-async function renderLogin() {
-  navigator.pushAndRemoveUntil(<LoginPage />);
-  const view = render(<NavigatorHost />);
-  await act(async () => {});
-  return view;
-}
+const renderLogin = () => renderScreen(<LoginPage />, { only: true });
 
 const phoneField = () => screen.getByLabelText('请输入手机号') as HTMLInputElement;
 const passwordField = () => screen.getByLabelText('请输入密码') as HTMLInputElement;

@@ -4,7 +4,7 @@ import { Api } from '../../HttpUtils/Api';
 import { safeHttpUrl } from '../../platform/device';
 import { sdk, type WeChatAuthResponse } from '../../platform/sdk';
 import { isJsonMap } from '../../model/JsonReader';
-import { ViewState } from '../../platform/ViewState';
+import { ViewState, type Ticket } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { ToastUtils } from '../../Utils/ToastUtils';
 import {
@@ -46,8 +46,8 @@ function authState(): string {
 
 export class LoginPageWidgetState extends ViewState {
   /** Shared by every login form of the run: the phone number typed last stays. */
-  static _firstController = new TextHolder();
-  static _secondController = new TextHolder();
+  static _firstController = TextHolder.shared();
+  static _secondController = TextHolder.shared();
 
   readonly placeholder = ['请输入手机号', '请输入密码'];
   readonly formToolBarModel = new BlankToolBarModel();
@@ -57,6 +57,8 @@ export class LoginPageWidgetState extends ViewState {
   passwordHidden = true;
   /** The state sent with the authorisation we are waiting for; null while none is. */
   private pendingAuthState: string | null = null;
+  /** The latest WeChat attempt; its answers count only while it is the latest one shown. */
+  private wxAttempt: Ticket | null = null;
 
   override initState(): void {
     LoginPageWidgetState._secondController.clear();
@@ -159,13 +161,14 @@ export class LoginPageWidgetState extends ViewState {
     this.authSubscription?.();
     const state = authState();
     this.pendingAuthState = state;
+    this.wxAttempt = this.ticket('wx');
     this.authSubscription = sdk.wechat.onAuthResponse((r) => this._onAuthResponse(r));
     void sdk.wechat.sendAuth('snsapi_userinfo', state).catch(() => false);
   }
 
   _onAuthResponse(r: WeChatAuthResponse): void {
-    if (!this.mounted || this.pendingAuthState === null || r.state !== this.pendingAuthState)
-      return;
+    if (!this._attemptShown() || this.pendingAuthState === null) return;
+    if (r.state !== this.pendingAuthState) return;
     // This is the answer to our request, whatever it says: later ones are not ours.
     this.pendingAuthState = null;
     if (r.errCode !== 0 || typeof r.code !== 'string' || r.code.length === 0) return;
@@ -195,7 +198,7 @@ export class LoginPageWidgetState extends ViewState {
         client,
         `${host}/sns/userinfo?access_token=${q(accessToken)}&openid=${q(openid)}`,
       );
-      if (!this.mounted) return;
+      if (!this._attemptShown()) return;
       handler(record);
     } catch {
       // A transport failure, an error status or a body that is not a JSON object ends the
@@ -214,7 +217,7 @@ export class LoginPageWidgetState extends ViewState {
   }
 
   _onWxLoginData(data: unknown, map: WxUserRecord): void {
-    if (!this.mounted) return;
+    if (!this._attemptShown()) return;
     if (isJsonMap(data) && data['status'] === -1) {
       NavigatorUtils.push(this.context, <BoundWXPage map={map} />);
       return;
@@ -225,6 +228,11 @@ export class LoginPageWidgetState extends ViewState {
 
   /** Both roads end here: the home dialog is due once, and the main page becomes the only page. */
   _enterMainPage(): Promise<void> {
-    return enterMainPage(this.context, { firstLaunch: true, stillShown: () => this.mounted });
+    const page = this.ticket();
+    return enterMainPage(this.context, { firstLaunch: true, stillShown: () => page.current });
+  }
+
+  private _attemptShown(): boolean {
+    return this.wxAttempt?.current === true;
   }
 }

@@ -1,12 +1,9 @@
 import { createElement } from 'react';
-import { Constant } from '../../Constant/Constant';
-import { isJsonMap } from '../../model/JsonReader';
-import { markAccountChanged } from '../../Constant/Session';
+import { Session } from '../../Constant/Session';
 import type { Route } from '../../platform/navigation';
 import { sdk } from '../../platform/sdk';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { SharedPreferencesUtil } from '../../Utils/SharedPreferencesUtil';
-import { MainPage } from '../../Views/tabbar/MainPage';
 
 /**
  * Takes the login answer of a WeChat road and leaves what the password login leaves: the
@@ -15,22 +12,18 @@ import { MainPage } from '../../Views/tabbar/MainPage';
  * nothing, when the answer carries no token text.
  */
 export function keepLoginData(data: unknown, alias: string | null): boolean {
-  if (!isJsonMap(data)) return false;
-  const { token, ...userInfo } = data;
-  if (typeof token !== 'string') return false;
-  SharedPreferencesUtil.saveString('USERINFO', JSON.stringify(userInfo)).catch(() => {});
+  const login = Session.begin(data);
+  if (!login) return false;
   if (alias !== null) sdk.jpush.setAlias(alias).catch(() => {});
-  Constant.TOKENVALUE = token;
-  SharedPreferencesUtil.saveString('TOKEN', token).catch(() => {});
-  markAccountChanged();
+  login.store();
   return true;
 }
 
 /**
  * Every login road ends here: the main page on tab 0 becomes the only page. With
  * `firstLaunch` the home dialog is due once more; a store that cannot be opened loses only
- * that flag, never the login. `stillShown` is asked after the store answered, so a screen the
- * user left meanwhile does not navigate.
+ * that flag, never the login. `stillShown` is asked once the store answered and the page's code
+ * is here, so a screen the user left meanwhile does not navigate.
  */
 export async function enterMainPage(
   context: Route | null,
@@ -44,6 +37,8 @@ export async function enterMainPage(
       // Without a store the flag is lost, but the login itself stands.
     }
   }
+  // The main page's code loads on first use; the splash page has usually fetched it already.
+  const { MainPage } = await import('../../Views/tabbar/MainPage');
   if (options.stillShown && !options.stillShown()) return;
   NavigatorUtils.pushAndRemoveUntil(context, createElement(MainPage, { initialIndex: 0 }));
 }

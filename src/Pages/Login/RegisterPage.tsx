@@ -53,11 +53,11 @@ export class RegisterPageState extends ViewState {
 }
 
 export class RegisterPageWidgetState extends ViewState {
-  static _firstController = new TextHolder();
-  static _secondController = new TextHolder();
-  static _thirdController = new TextHolder();
-  static _forthController = new TextHolder();
-  static _fiveController = new TextHolder();
+  static _firstController = TextHolder.shared();
+  static _secondController = TextHolder.shared();
+  static _thirdController = TextHolder.shared();
+  static _forthController = TextHolder.shared();
+  static _fiveController = TextHolder.shared();
 
   readonly icons = [
     'images/zhuce_icon_tel.png',

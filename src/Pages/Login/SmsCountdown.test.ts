@@ -2,15 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRootRegistry } from '../../platform/provider';
 import { navigator } from '../../platform/navigation';
 import { ToastUtils } from '../../Utils/ToastUtils';
-import { apiCalls, callsOf, lastCall, pushPageRoute, setUpAccountTest } from './accountTestKit';
+import { callsOf, lastCall } from '../../test/fakeApi';
+import { pushPageRoute } from './accountTestKit';
 import { ChildBoundWX } from './ChildBoundWX';
 import { ChildChangePsw } from './ChildChangePsw';
 import { ChildRegister } from './ChildRegister';
 import type { SmsCountdown } from './SmsCountdown';
+import { registryOf } from '../../test/screen';
 
-vi.mock('../../HttpUtils/Api', async () => (await import('./accountTestKit')).fakeApiModule());
+vi.mock('../../HttpUtils/Api', async () => (await import('../../test/fakeApi')).fakeApiModule());
 vi.mock('../../Views/tabbar/MainPage', () => ({ MainPage: () => null }));
-vi.mock('../../Constant/Session', () => ({ markAccountChanged: vi.fn() }));
+vi.mock('../../Constant/AccountHolders', () => ({ markAccountChanged: vi.fn() }));
 
 const IDLE = '获取验证码';
 
@@ -53,7 +55,6 @@ function watch(holder: SmsCountdown) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  apiCalls.length = 0;
 });
 
 afterEach(() => {
@@ -144,7 +145,8 @@ describe.each(holders)('$name', (h) => {
 
   it('starts nothing when the success answer is not a text', () => {
     holder.sendSMS('13800138000', null);
-    lastCall('sendSMS').success({ msg: 'x' });
+    // The facade would refuse such an answer; the holder still starts nothing on one.
+    lastCall('sendSMS').success({ msg: 'x' } as never);
     expect(toasts).toEqual([]);
     expect(holder.timer).toBeNull();
   });
@@ -152,7 +154,7 @@ describe.each(holders)('$name', (h) => {
 
 it('counts each holder independently of the other two', () => {
   const [reg, psw, wx] = [new ChildRegister(), new ChildChangePsw(), new ChildBoundWX()];
-  setUpAccountTest([reg, psw, wx]);
+  registryOf([reg, psw, wx]);
   vi.spyOn(ToastUtils, 'makeCenterToast').mockImplementation(() => {});
   reg.sendSMS('13800138000', null);
   lastCall('sendSMS').success('ok');

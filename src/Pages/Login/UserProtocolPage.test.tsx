@@ -4,11 +4,13 @@ import { setUrlOpener } from '../../platform/device';
 import { navigator, NavigatorHost } from '../../platform/navigation';
 import { setRootRegistry } from '../../platform/provider';
 import { ToastUtils } from '../../Utils/ToastUtils';
-import { callsOf, lastCall, pushLoginRoute, setUpAccountTest } from './accountTestKit';
+import { callsOf, lastCall } from '../../test/fakeApi';
+import { pushLoginRoute } from './accountTestKit';
 import { ChildRegister } from './ChildRegister';
 import { UserProtocolPage } from './UserProtocolPage';
+import { registryOf } from '../../test/screen';
 
-vi.mock('../../HttpUtils/Api', async () => (await import('./accountTestKit')).fakeApiModule());
+vi.mock('../../HttpUtils/Api', async () => (await import('../../test/fakeApi')).fakeApiModule());
 
 describe('UserProtocolPage', () => {
   let holder: ChildRegister;
@@ -16,7 +18,7 @@ describe('UserProtocolPage', () => {
 
   beforeEach(() => {
     holder = new ChildRegister();
-    setUpAccountTest([holder]);
+    registryOf([holder]);
     opened.length = 0;
     setUrlOpener((url) => opened.push(url));
     pushLoginRoute();

@@ -1,22 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../../Constant/Constant';
 import { navigator, NavigatorHost, type Route } from '../../platform/navigation';
-import { setRootRegistry } from '../../platform/provider';
 import type { ViewState } from '../../platform/ViewState';
 import { testStore } from '../../test/setup';
-import { ToastUtils } from '../../Utils/ToastUtils';
 import { MainPage } from '../../Views/tabbar/MainPage';
-import {
-  apiCalls,
-  callsOf,
-  lastCall,
-  pushLoginRoute,
-  pushPageRoute,
-  recordAliases,
-  setUpAccountTest,
-} from './accountTestKit';
+import { apiCalls, callsOf, lastCall } from '../../test/fakeApi';
+import { pushLoginRoute, pushPageRoute, recordAliases } from './accountTestKit';
 import { BoundInfoWidgetState, BoundWXPage } from './BoundWXPage';
 import { BoundWXRegistPage, WXRegisterPageWidgetState } from './BoundWXRegistPage';
 import { ChangePswPage, ChangePswPageState } from './ChangePswPage';
@@ -25,36 +16,21 @@ import { ChildChangePsw } from './ChildChangePsw';
 import { ChildRegister } from './ChildRegister';
 import { RegisterPage, RegisterPageWidgetState } from './RegisterPage';
 import { UserProtocolPage } from './UserProtocolPage';
+import { screenScene } from '../../test/screen';
 
-vi.mock('../../HttpUtils/Api', async () => (await import('./accountTestKit')).fakeApiModule());
+vi.mock('../../HttpUtils/Api', async () => (await import('../../test/fakeApi')).fakeApiModule());
 vi.mock('../../Views/tabbar/MainPage', () => ({ MainPage: () => null }));
-vi.mock('../../Constant/Session', () => ({ markAccountChanged: vi.fn() }));
+vi.mock('../../Constant/AccountHolders', () => ({ markAccountChanged: vi.fn() }));
 
 const WX_MAP = { nickname: '微信用户', headimgurl: 'https://wx.test/head.png', openid: 'oid-1' };
 const RED = 'rgb(211, 28, 59)';
 const GREY = 'rgb(102, 102, 102)';
 
 let holders: { reg: ChildRegister; psw: ChildChangePsw; wx: ChildBoundWX };
-let toasts: string[];
-
-beforeEach(() => {
+const { toasts } = screenScene(() => {
   holders = { reg: new ChildRegister(), psw: new ChildChangePsw(), wx: new ChildBoundWX() };
-  setUpAccountTest([holders.reg, holders.psw, holders.wx]);
-  toasts = [];
-  const keep = (m: string) => void toasts.push(m);
-  vi.spyOn(ToastUtils, 'makeToast').mockImplementation(keep);
-  vi.spyOn(ToastUtils, 'makeCenterToast').mockImplementation(keep);
-  for (const c of [
-    ...Object.values(ChangePswPageState),
-    ...Object.values(RegisterPageWidgetState),
-    ...Object.values(BoundInfoWidgetState),
-    ...Object.values(WXRegisterPageWidgetState),
-  ]) {
-    if (c && typeof c === 'object' && 'text' in c) c.text = '';
-  }
+  return [holders.reg, holders.psw, holders.wx];
 });
-
-afterEach(() => setRootRegistry(null));
 
 function open(page: ReactElement): Route {
   let route!: Route;

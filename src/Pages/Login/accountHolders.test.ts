@@ -1,48 +1,34 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../../Constant/Constant';
-import { markAccountChanged } from '../../Constant/Session';
+import { markAccountChanged } from '../../Constant/AccountHolders';
 import { navigator } from '../../platform/navigation';
-import { setRootRegistry } from '../../platform/provider';
 import { testStore } from '../../test/setup';
-import { ToastUtils } from '../../Utils/ToastUtils';
 import { MainPage } from '../../Views/tabbar/MainPage';
-import {
-  apiCalls,
-  callsOf,
-  lastCall,
-  pushLoginRoute,
-  pushPageRoute,
-  recordAliases,
-} from './accountTestKit';
+import { apiCalls, callsOf, lastCall } from '../../test/fakeApi';
+import { pushLoginRoute, pushPageRoute, recordAliases } from './accountTestKit';
 import { ChildBoundWX } from './ChildBoundWX';
 import { ChildChangePsw } from './ChildChangePsw';
 import { ChildRegister } from './ChildRegister';
+import { screenScene } from '../../test/screen';
 
-vi.mock('../../HttpUtils/Api', async () => (await import('./accountTestKit')).fakeApiModule());
+vi.mock('../../HttpUtils/Api', async () => (await import('../../test/fakeApi')).fakeApiModule());
 vi.mock('../../Views/tabbar/MainPage', () => ({ MainPage: () => null }));
-vi.mock('../../Constant/Session', () => ({ markAccountChanged: vi.fn() }));
+vi.mock('../../Constant/AccountHolders', () => ({ markAccountChanged: vi.fn() }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-let toasts: string[];
+const { toasts } = screenScene();
 let aliases: string[];
 
 beforeEach(() => {
-  apiCalls.length = 0;
-  toasts = [];
   aliases = recordAliases();
-  const keep = (m: string) => void toasts.push(m);
-  vi.spyOn(ToastUtils, 'makeToast').mockImplementation(keep);
-  vi.spyOn(ToastUtils, 'makeCenterToast').mockImplementation(keep);
 });
-
-afterEach(() => setRootRegistry(null));
 
 // A screen that closes itself after a success closes its own page, and only while it is open.
 const selfClosing = [
   {
     name: 'registration',
-    op: 'register',
+    op: 'register' as const,
     submit: (page: ReturnType<typeof pushPageRoute>) =>
       new ChildRegister().register('13800138001', '123456', 'pw1234', 'KV8888', '', '', '', page),
     answer: '注册成功',
@@ -50,7 +36,7 @@ const selfClosing = [
   },
   {
     name: 'password reset',
-    op: 'forgetPSW',
+    op: 'forgetPSW' as const,
     submit: (page: ReturnType<typeof pushPageRoute>) =>
       new ChildChangePsw().editPsw('13800138000', '123456', 'newpw1', page),
     answer: '密码重置成功，请登录',
@@ -165,11 +151,12 @@ describe('ChildBoundWX.register', () => {
     testStore.plain.data.set('isFirstLaunch', 'false');
     submit().success(data);
     expect(Constant.TOKENVALUE).toBe('tok-7');
+    // The main page's code loads on first use.
+    await flush();
     expect(navigator.routes).toHaveLength(1);
     expect(navigator.routes[0].element.type).toBe(MainPage);
     expect(navigator.routes[0].element.props).toEqual({ initialIndex: 0 });
     expect(markAccountChanged).toHaveBeenCalled();
-    await flush();
     expect(aliases).toEqual(['13900139000']);
     expect([...testStore.secret.data.values()]).toEqual(['tok-7']);
     const stored = [...testStore.plain.data.entries()];

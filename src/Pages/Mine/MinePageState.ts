@@ -1,7 +1,7 @@
 import { Api } from '../../HttpUtils/Api';
-import { MyOrderCountModel } from '../../model/MyOrderCountModel';
-import { RecommendGoodsModel } from '../../model/RecommendGoodsModel';
-import { UserInfoModel } from '../../model/UserInfoModel';
+import type { MyOrderCountModel } from '../../model/MyOrderCountModel';
+import type { RecommendGoodsModel } from '../../model/RecommendGoodsModel';
+import type { UserInfoModel } from '../../model/UserInfoModel';
 import { ViewState } from '../../platform/ViewState';
 import { ToastUtils } from '../../Utils/ToastUtils';
 
@@ -15,26 +15,27 @@ export class MinePageState extends ViewState {
     this.requestPageData(true);
   }
 
-  /** With `all` false only the order counts are fetched again (each tap on the tab). */
+  /**
+   * With `all` false only the order counts are fetched again (each tap on the tab). Only the
+   * latest request of each kind may fill the tab: a slow answer to an earlier tap is dropped.
+   */
   requestPageData(all: boolean): void {
     const toast = (msg: string) => ToastUtils.makeCenterToast(msg);
-    new Api(null).getOrderListCountData((data: unknown) => {
-      const model = MyOrderCountModel.fromJson(data);
-      this.setState(() => (this.orderCountModel = model));
-    }, toast);
+    const counts = this.ticket('counts');
+    new Api(null).getOrderListCountData(
+      counts.guard((model) => this.setState(() => (this.orderCountModel = model))),
+      toast,
+    );
     if (!all) return;
-    new Api(null).getUserInfoData((data: unknown) => {
-      const model = UserInfoModel.fromJson(data);
-      this.setState(() => (this.userInfoModel = model));
-    }, toast);
+    const page = this.ticket('page');
+    new Api(null).getUserInfoData(
+      page.guard((model) => this.setState(() => (this.userInfoModel = model))),
+      toast,
+    );
     new Api(null).getRecommendOrLikeProductListData(
       1,
       10,
-      (data: unknown) => {
-        const list = (data as { list?: unknown } | null)?.list;
-        const items = Array.isArray(list) ? list.map((e) => RecommendGoodsModel.fromJson(e)) : [];
-        this.setState(() => (this.recommendList = items));
-      },
+      page.guard(({ list }) => this.setState(() => (this.recommendList = list))),
       toast,
     );
   }

@@ -75,13 +75,13 @@ describe('registration and password reset', () => {
   ])('refuses %s', async (_name, over, msg) => {
     await sms(NEW_PHONE, 'register');
     expect(await register(over)).toMatchObject({ code: 1, msg });
-    expect(db().users.some((u) => u.account === NEW_PHONE)).toBe(false);
+    expect(db().accounts.users.some((u) => u.account === NEW_PHONE)).toBe(false);
   });
 
   it('creates an account without an invitation code', async () => {
     await sms(NEW_PHONE, 'register');
     expect(await register({ parentaccount: '' })).toMatchObject({ code: 0 });
-    expect(db().users.find((u) => u.account === NEW_PHONE)?.parentaccount).toBe('');
+    expect(db().accounts.users.find((u) => u.account === NEW_PHONE)?.parentaccount).toBe('');
   });
 
   it('sets a new password that then works for logging in', async () => {
@@ -111,7 +111,7 @@ describe('WeChat binding', () => {
 
   it('answers 1 for a phone with an account and binds the open id to it', async () => {
     await sms(DEMO_PHONE, 'weChat');
-    db().users[0].openId = null;
+    db().accounts.users[0].openId = null;
     expect((await judge(DEMO_PHONE, 'oid-new')).data).toBe(1);
     const wx = await post('/index/Login/verification', { openId: 'oid-new' });
     expect(wx.data).toMatchObject({ account: DEMO_PHONE });

@@ -1,4 +1,4 @@
-import { db, DEMO_SMS_CODE, loginData, newToken, saveDb, type DemoUser } from '../db';
+import { db, DEMO_SMS_CODE, loginData, newToken, saveDb, type DemoSms, type DemoUser } from '../db';
 import { endpoint, fail, ok, text, type Params } from '../respond';
 
 /** A second code for the same phone is refused this long after the first. */
@@ -7,20 +7,12 @@ const RESEND_MS = 60_000;
 const CODE_VALID_MS = 10 * 60_000;
 const SMS_TYPES = ['register', 'forget', 'weChat', 'update', 'change'];
 
-interface SmsRecord {
-  code: string;
-  sentAt: number;
-  type: string;
-  /** The WeChat identity that proved this phone, so that it may create its account. */
-  verifiedOpenId?: string;
-}
-
-function smsOf(phone: string): SmsRecord | undefined {
-  return db().sms[phone] as SmsRecord | undefined;
+function smsOf(phone: string): DemoSms | undefined {
+  return db().accounts.sms[phone];
 }
 
 function userByAccount(account: string): DemoUser | undefined {
-  return db().users.find((u) => u.account === account);
+  return db().accounts.users.find((u) => u.account === account);
 }
 
 function isPhone(phone: string): boolean {
@@ -50,7 +42,7 @@ function newInviteCode(id: number): string {
 }
 
 function addUser(fields: Partial<DemoUser> & { account: string; password: string }): DemoUser {
-  const state = db();
+  const state = db().accounts;
   const id = state.nextUserId++;
   const user: DemoUser = {
     id,
@@ -79,7 +71,7 @@ const AGREEMENT = `<h3 style="text-align:center">Kelvora 用户注册协议</h3>
 <p>本协议的解释权归平台所有。更多说明请访问 <a href="https://example.com/kelvora/terms">平台规则中心</a>。</p>`;
 
 export const accountHandlers = [
-  endpoint('post', '/index/Login/sendSms', ({ params }) => {
+  endpoint('sendSMSUrl', ({ params }) => {
     const phone = text(params, 'phone');
     const type = text(params, 'type');
     if (!isPhone(phone)) return fail('请输入正确的手机号');
@@ -91,12 +83,12 @@ export const accountHandlers = [
     if (earlier && Date.now() - earlier.sentAt < RESEND_MS) {
       return fail('验证码发送过于频繁，请60秒后再试');
     }
-    db().sms[phone] = { code: DEMO_SMS_CODE, sentAt: Date.now(), type };
+    db().accounts.sms[phone] = { code: DEMO_SMS_CODE, sentAt: Date.now(), type };
     saveDb();
     return ok(`验证码已发送（演示验证码：${DEMO_SMS_CODE}）`);
   }),
 
-  endpoint('post', '/index/Login/register', ({ params }) => {
+  endpoint('registerUrl', ({ params }) => {
     const account = text(params, 'account');
     const invite = text(params, 'parentaccount');
     if (!isPhone(account)) return fail('请输入正确的手机号');
@@ -105,42 +97,43 @@ export const accountHandlers = [
       codeProblem(account, text(params, 'code'), 'register') ?? passwordProblem(params);
     if (problem) return fail(problem);
     // The invitation code is optional; one that is given must exist.
-    if (invite && !db().users.some((u) => u.invter === invite)) return fail('邀请码不存在');
+    if (invite && !db().accounts.users.some((u) => u.invter === invite))
+      return fail('邀请码不存在');
     addUser({ account, password: text(params, 'password'), parentaccount: invite });
-    delete db().sms[account];
+    delete db().accounts.sms[account];
     saveDb();
     return ok(null, '注册成功');
   }),
 
-  endpoint('post', '/index/Login/forget', ({ params }) => {
+  endpoint('forgetPSWUrl', ({ params }) => {
     const account = text(params, 'account');
     const user = userByAccount(account);
     if (!user) return fail('该手机号未注册');
     const problem = codeProblem(account, text(params, 'code'), 'forget') ?? passwordProblem(params);
     if (problem) return fail(problem);
     user.password = text(params, 'password');
-    delete db().sms[account];
+    delete db().accounts.sms[account];
     saveDb();
     return ok('密码重置成功，请登录');
   }),
 
-  endpoint('post', '/index/Login/user_agreement', () => ok(AGREEMENT)),
+  endpoint('userProtocolUrl', () => ok(AGREEMENT)),
 
-  endpoint('post', '/index/Login/JudgingAccount', ({ params }) => {
+  endpoint('judgingBoundUrl', ({ params }) => {
     const account = text(params, 'account');
     const openid = text(params, 'openid');
     if (!openid) return fail('微信授权信息有误，请重新授权');
     if (!isPhone(account)) return fail('请输入正确的手机号');
     const problem = codeProblem(account, text(params, 'code'), 'weChat');
     if (problem) return fail(problem);
-    const other = db().users.find((u) => u.openId === openid && u.account !== account);
+    const other = db().accounts.users.find((u) => u.openId === openid && u.account !== account);
     if (other) return fail('该微信已绑定其他账号');
     const user = userByAccount(account);
     if (user) {
       if (user.openId && user.openId !== openid) return fail('该手机号已绑定其他微信');
       user.openId = openid;
       if (!user.thumb) user.thumb = text(params, 'thumb');
-      delete db().sms[account];
+      delete db().accounts.sms[account];
       saveDb();
       return ok(1);
     }
@@ -151,20 +144,21 @@ export const accountHandlers = [
     return ok(2);
   }),
 
-  endpoint('post', '/index/Login/BindingWechat', ({ params }) => {
+  endpoint('registerBoundUrl', ({ params }) => {
     const account = text(params, 'account');
     const openid = text(params, 'openid');
     const invite = text(params, 'parentaccount');
     if (!openid) return fail('微信授权信息有误，请重新授权');
     if (userByAccount(account)) return fail('该手机号已注册');
-    if (db().users.some((u) => u.openId === openid)) return fail('该微信已绑定其他账号');
+    if (db().accounts.users.some((u) => u.openId === openid)) return fail('该微信已绑定其他账号');
     const sms = smsOf(account);
     if (!sms || sms.verifiedOpenId !== openid || Date.now() - sms.sentAt > CODE_VALID_MS) {
       return fail('手机号验证已失效，请返回重新验证');
     }
     const problem = passwordProblem(params);
     if (problem) return fail(problem);
-    if (invite && !db().users.some((u) => u.invter === invite)) return fail('邀请码不存在');
+    if (invite && !db().accounts.users.some((u) => u.invter === invite))
+      return fail('邀请码不存在');
     const nickname = text(params, 'nickname');
     const user = addUser({
       account,
@@ -174,7 +168,7 @@ export const accountHandlers = [
       parentaccount: invite,
       ...(nickname ? { nickname } : {}),
     });
-    delete db().sms[account];
+    delete db().accounts.sms[account];
     saveDb();
     return ok(loginData(user, newToken(user)));
   }),

@@ -20,17 +20,17 @@ const AVATAR_SVG =
   '<circle cx="66" cy="52" r="24" fill="#fff"/><rect x="26" y="86" width="80" height="34" rx="17" fill="#fff"/></svg>';
 
 export const loginHandlers: HttpHandler[] = [
-  endpoint('post', '/index/Login/login', ({ params }) => {
+  endpoint('loginUrl', ({ params }) => {
     const account = text(params, 'account');
-    const user = db().users.find((u) => u.account === account);
+    const user = db().accounts.users.find((u) => u.account === account);
     if (!user) return fail('该手机号尚未注册');
     if (user.password !== text(params, 'password')) return fail('密码错误，请重新输入');
     return ok(loginData(user, newToken(user)), '登录成功');
   }),
 
-  endpoint('post', '/index/Login/verification', ({ params }) => {
+  endpoint('verificationUrl', ({ params }) => {
     const openId = text(params, 'openId');
-    const user = openId ? db().users.find((u) => u.openId === openId) : undefined;
+    const user = openId ? db().accounts.users.find((u) => u.openId === openId) : undefined;
     if (!user) return ok({ status: -1 }, '该微信尚未绑定手机号');
     return ok(loginData(user, newToken(user)), '登录成功');
   }),

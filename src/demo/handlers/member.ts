@@ -12,8 +12,7 @@ const recommended = [
 
 export const memberHandlers = [
   endpoint(
-    'post',
-    '/index/member/index',
+    'userInfoUrl',
     ({ user }) =>
       ok({
         id: user!.id,
@@ -44,8 +43,7 @@ export const memberHandlers = [
     { auth: true },
   ),
   endpoint(
-    'post',
-    '/index/Order/orderListCount',
+    'orderListCountUrl',
     () =>
       ok({
         quantity_to_be_paid: 1,
@@ -57,8 +55,7 @@ export const memberHandlers = [
     { auth: true },
   ),
   endpoint(
-    'post',
-    '/Index/Product/recommend',
+    'recommendOrLikeProductUrl',
     () =>
       ok({
         list: recommended.map((g) => ({ ...g, img: `${origin()}/images/ic_launcher.png` })),

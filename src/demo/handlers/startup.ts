@@ -1,4 +1,4 @@
-import { control } from '../db';
+import { control } from '../control';
 import { endpoint, ok } from '../respond';
 
 function origin(): string {
@@ -27,8 +27,8 @@ const notices = [
 ];
 
 export const startupHandlers = [
-  endpoint('post', '/index/Login/Startuppage', () => ok(`${origin()}/images/demo/launch.jpg`)),
-  endpoint('get', '/index/Login/getversion', () => {
+  endpoint('launchImageUrl', () => ok(`${origin()}/images/demo/launch.jpg`)),
+  endpoint('getVersion', () => {
     const v = control().version ?? {};
     const path = v.path ?? 'https://example.com/kelvora/download';
     return ok({
@@ -36,5 +36,5 @@ export const startupHandlers = [
       ios: { version: v.ios ?? '1.0.0', path },
     });
   }),
-  endpoint('post', '/index/index/notice', () => ok(notices), { auth: true }),
+  endpoint('noticeUrl', () => ok(notices), { auth: true }),
 ];

@@ -1,4 +1,4 @@
-import type { AccountBoundHolder } from '../../../Constant/Session';
+import type { AccountBoundHolder } from '../../../Constant/AccountHolders';
 import { ChangeNotifier } from '../../../platform/ChangeNotifier';
 import type { GoodListModel } from '../../../model/GoodListModel';
 import type { UserInfoModel } from '../../../model/UserInfoModel';

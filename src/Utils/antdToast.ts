@@ -1,0 +1,2 @@
+// antd-mobile's Toast with its animated mask, as a chunk of its own.
+export { Toast } from 'antd-mobile';

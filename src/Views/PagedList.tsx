@@ -1,0 +1,209 @@
+import { PullToRefresh } from 'antd-mobile';
+import {
+  useCallback,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import type { PagedListState } from '../platform/PagedListState';
+import { LoadingUtils } from '../Utils/LoadingUtils';
+import './PagedList.css';
+
+/** How far past the end the user drags up before a release loads more. */
+const PULL_UP_RELEASE = 50;
+
+/** The end states a screen may force on the footer; lists normally never reach them. */
+export type ListEnd = 'failed' | 'noMore';
+
+export interface PagedListProps<T> {
+  state: PagedListState<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  columns?: 1 | 2;
+  /** Space between rows (above each row) and, in a grid, between the two cells. */
+  gap?: number;
+  /** Space on the left and right of the rows. */
+  sidePadding?: number;
+  /** Scrolls with the rows, above them (a banner above a grid). */
+  header?: ReactNode;
+  end?: ListEnd;
+  className?: string;
+  /** Rows drawn before anything is measured; jsdom measures nothing, so tests set it. */
+  initialRowCount?: number;
+}
+
+interface ListContext {
+  header: ReactNode;
+  footer: ReactNode;
+}
+
+// Module-level, so Virtuoso never sees new component types and remounts them.
+const components = {
+  Header: ({ context }: { context: ListContext }) => <>{context.header}</>,
+  Footer: ({ context }: { context: ListContext }) => <>{context.footer}</>,
+};
+
+type FooterStatus = 'idle' | 'canRelease' | 'loading' | ListEnd;
+
+function Footer({ status, onRetry }: { status: FooterStatus; onRetry: () => void }) {
+  if (status === 'loading') {
+    return (
+      <div className="paged-list__footer paged-list__footer--loading">
+        {LoadingUtils.getRingLoading()}
+      </div>
+    );
+  }
+  if (status === 'failed') {
+    return (
+      <div className="paged-list__footer" role="button" onClick={onRetry}>
+        加载失败！点击重试！
+      </div>
+    );
+  }
+  const text = { idle: '上拉加载', canRelease: '松手,加载更多!', noMore: '没有更多数据了!' }[
+    status
+  ];
+  return <div className="paged-list__footer">{text}</div>;
+}
+
+function isAtBottom(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+}
+
+/**
+ * Tracks a drag that goes on upwards once the list is at its end; releasing it far enough
+ * loads the next page. Taps never load: only the release of such a drag does.
+ */
+function usePullUp(onRelease: () => void) {
+  const scroller = useRef<HTMLElement | null>(null);
+  /** Where the finger was when the list reached its end during this drag. */
+  const anchor = useRef<number | null>(null);
+  /** The drag has gone far enough: lifting the finger now loads. */
+  const released = useRef(false);
+  const [canRelease, setCanRelease] = useState(false);
+
+  const show = (armed: boolean) => {
+    released.current = armed;
+    setCanRelease(armed);
+  };
+  const move = (y: number) => {
+    const el = scroller.current;
+    if (!el || !isAtBottom(el)) {
+      anchor.current = null;
+      show(false);
+      return;
+    }
+    anchor.current ??= y;
+    show(anchor.current - y >= PULL_UP_RELEASE);
+  };
+  const end = () => {
+    anchor.current = null;
+    const armed = released.current;
+    show(false);
+    if (armed) onRelease();
+  };
+  const handlers = {
+    onTouchStart: (e: TouchEvent) => {
+      anchor.current = null;
+      move(e.touches[0].clientY);
+    },
+    onTouchMove: (e: TouchEvent) => move(e.touches[0].clientY),
+    onTouchEnd: end,
+    onTouchCancel: () => {
+      anchor.current = null;
+      show(false);
+    },
+  };
+  const setScroller = useCallback((el: HTMLElement | Window | null) => {
+    scroller.current = el instanceof HTMLElement ? el : null;
+  }, []);
+  return { canRelease, handlers, setScroller };
+}
+
+function useListVersion(state: PagedListState<unknown>): number {
+  return useSyncExternalStore(
+    (cb) => {
+      state.addListener(cb);
+      return () => state.removeListener(cb);
+    },
+    () => state.version,
+  );
+}
+
+/**
+ * A paged list: pull down to refresh, pull up past the end to load the next page. Only the
+ * rows near the viewport are in the DOM; a two-column grid is drawn as rows of pairs.
+ */
+export function PagedList<T>({
+  state,
+  renderItem,
+  columns = 1,
+  gap = 0,
+  sidePadding = 0,
+  header,
+  end,
+  className,
+  initialRowCount,
+}: PagedListProps<T>) {
+  useListVersion(state as PagedListState<unknown>);
+  const loadMore = () => void state.loadMore();
+  const items = state.items;
+  const rowCount = Math.ceil(items.length / columns);
+  // Only a footer can be pulled up, and a list that has said it has no more asks for none.
+  const pullUp = usePullUp(() => rowCount > 0 && end !== 'noMore' && loadMore());
+
+  const status: FooterStatus = state.loadingMore
+    ? 'loading'
+    : (end ?? (pullUp.canRelease ? 'canRelease' : 'idle'));
+
+  const renderRow = (row: number) => {
+    const first = row * columns;
+    const cells: ReactNode[] = [];
+    for (let i = first; i < first + columns; i++) {
+      cells.push(
+        <div key={i - first} className="paged-list__cell">
+          {i < items.length ? renderItem(items[i], i) : null}
+        </div>,
+      );
+    }
+    return (
+      <div className="paged-list__row" style={{ gap, padding: `${gap}px ${sidePadding}px 0` }}>
+        {cells}
+      </div>
+    );
+  };
+
+  return (
+    <div className={['paged-list', className].filter(Boolean).join(' ')} {...pullUp.handlers}>
+      <PullToRefresh
+        onRefresh={() => state.refresh()}
+        pullingText="下拉刷新"
+        canReleaseText="释放立即刷新"
+        refreshingText="加载中…"
+        completeText="刷新完成"
+      >
+        {rowCount === 0 ? (
+          <div
+            className="paged-list__scroller paged-list__scroller--empty"
+            ref={pullUp.setScroller}
+          >
+            {header}
+            {state.loaded && <div className="paged-list__empty">暂无数据</div>}
+          </div>
+        ) : (
+          <Virtuoso
+            className="paged-list__scroller"
+            totalCount={rowCount}
+            itemContent={renderRow}
+            context={{ header, footer: <Footer status={status} onRetry={loadMore} /> }}
+            components={components}
+            scrollerRef={pullUp.setScroller}
+            initialItemCount={initialRowCount}
+          />
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}

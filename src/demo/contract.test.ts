@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../Constant/Constant';
+import { Api } from '../HttpUtils/Api';
+import { BASE, serveForTest } from '../test/msw';
+import { pathOf, type ApiKey } from './apiKey';
+import { db, DEMO_INVITE, DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, newToken, resetDb } from './db';
+import { handlers } from './handlers';
+import { BASE as DEMO_BASE } from './respond';
+import { BOUND_OPENID } from './sdks/wxDemo';
+
+/**
+ * Every demo endpoint, called through the app's own operation: its answer must reach the
+ * operation's success callback, so the app can read everything the demo says.
+ */
+serveForTest(...handlers);
+
+type Success = (data: unknown) => void;
+type Failure = (msg: string) => void;
+
+interface Case {
+  key: ApiKey;
+  /** Brings the store to where the call can succeed. */
+  arrange?: () => void;
+  call: (api: Api, ok: Success, err: Failure) => Promise<void>;
+}
+
+const NEW_PHONE = '13911112222';
+const NEW_OPENID = 'oid-new';
+const HEAD = 'https://wx.test/head.png';
+
+function codeSent(phone: string, type: string, verifiedOpenId?: string) {
+  db().accounts.sms[phone] = { code: DEMO_SMS_CODE, sentAt: Date.now(), type, verifiedOpenId };
+}
+
+const SERVED: Case[] = [
+  { key: 'launchImageUrl', call: (a, ok, err) => a.getLaunchImageUrlData(ok, err) },
+  { key: 'getVersion', call: (a, ok, err) => a.version(ok, err) },
+  { key: 'loginUrl', call: (a, ok, err) => a.login(DEMO_PHONE, DEMO_PASSWORD, ok, err) },
+  { key: 'verificationUrl', call: (a, ok, err) => a.wxLogin(BOUND_OPENID, ok, err) },
+  { key: 'sendSMSUrl', call: (a, ok, err) => a.sendSMS(NEW_PHONE, 'register', ok, err) },
+  {
+    key: 'registerUrl',
+    arrange: () => codeSent(NEW_PHONE, 'register'),
+    call: (a, ok, err) =>
+      a.register(NEW_PHONE, DEMO_SMS_CODE, 'pw1234', 'pw1234', DEMO_INVITE, '', '', '', ok, err),
+  },
+  {
+    key: 'forgetPSWUrl',
+    arrange: () => codeSent(DEMO_PHONE, 'forget'),
+    call: (a, ok, err) => a.forgetPSW(DEMO_PHONE, DEMO_SMS_CODE, 'pw1234', 'pw1234', ok, err),
+  },
+  { key: 'userProtocolUrl', call: (a, ok, err) => a.userProtocol(ok, err) },
+  {
+    key: 'judgingBoundUrl',
+    arrange: () => codeSent(NEW_PHONE, 'weChat'),
+    call: (a, ok, err) =>
+      a.judgingBound(NEW_PHONE, DEMO_SMS_CODE, '微信用户', HEAD, NEW_OPENID, ok, err),
+  },
+  {
+    key: 'registerBoundUrl',
+    arrange: () => codeSent(NEW_PHONE, 'weChat', NEW_OPENID),
+    call: (a, ok, err) =>
+      a.registerBound(NEW_PHONE, '微信用户', HEAD, NEW_OPENID, 'pw1234', 'pw1234', '', ok, err),
+  },
+  { key: 'noticeUrl', call: (a, ok, err) => a.noticeList(ok, err) },
+  { key: 'userInfoUrl', call: (a, ok, err) => a.getUserInfoData(ok, err) },
+  { key: 'orderListCountUrl', call: (a, ok, err) => a.getOrderListCountData(ok, err) },
+  {
+    key: 'recommendOrLikeProductUrl',
+    call: (a, ok, err) => a.getRecommendOrLikeProductListData(1, 10, ok, err),
+  },
+];
+
+beforeEach(() => {
+  resetDb();
+  const demo = db().accounts.users.find((u) => u.account === DEMO_PHONE)!;
+  Constant.TOKENVALUE = newToken(demo);
+});
+
+describe('the app reads every demo answer', () => {
+  it.each(SERVED.map((c) => [c.key, c] as const))('%s', async (_key, c) => {
+    c.arrange?.();
+    const ok = vi.fn<Success>();
+    const err = vi.fn<Failure>();
+    await c.call(new Api(null), ok, err);
+    expect({ errors: err.mock.calls, successes: ok.mock.calls.length }).toEqual({
+      errors: [],
+      successes: 1,
+    });
+  });
+
+  it('lists every endpoint the demo serves', () => {
+    expect(DEMO_BASE).toBe(BASE);
+    const served = handlers.map((h) => String(h.info.path)).filter((p) => p.startsWith(BASE));
+    const listed = new Set(SERVED.map((c) => BASE + pathOf(c.key)));
+    expect(new Set(served)).toEqual(listed);
+  });
+});

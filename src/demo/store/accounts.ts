@@ -1,0 +1,97 @@
+import {
+  arrayOf,
+  isNumber,
+  isString,
+  nullable,
+  optional,
+  recordOf,
+  shape,
+  type Slice,
+} from './shape';
+
+export const DEMO_PHONE = '13800138000';
+export const DEMO_PASSWORD = '123456';
+/** Every SMS code the demo sends. */
+export const DEMO_SMS_CODE = '123456';
+/** An invitation code that the demo accepts (the demo account's own). */
+export const DEMO_INVITE = 'KV8888';
+
+export interface DemoUser {
+  id: number;
+  account: string;
+  password: string;
+  nickname: string;
+  thumb: string;
+  identity: number;
+  openId: string | null;
+  invter: string;
+  parentaccount: string;
+}
+
+export interface DemoSms {
+  code: string;
+  /** ms since the epoch */
+  sentAt: number;
+  type: string;
+  /** The WeChat identity that proved this phone, so that it may create its account. */
+  verifiedOpenId?: string;
+}
+
+export interface AccountsSlice {
+  users: DemoUser[];
+  /** token → user id */
+  sessions: Record<string, number>;
+  /** phone → the last code sent to it */
+  sms: Record<string, DemoSms>;
+  nextUserId: number;
+}
+
+export function seedAccounts(): AccountsSlice {
+  return {
+    users: [
+      {
+        id: 1001,
+        account: DEMO_PHONE,
+        password: DEMO_PASSWORD,
+        nickname: '演示用户',
+        thumb: '',
+        identity: 2,
+        openId: 'demo-openid-bound',
+        invter: DEMO_INVITE,
+        parentaccount: '',
+      },
+    ],
+    sessions: {},
+    sms: {},
+    nextUserId: 1002,
+  };
+}
+
+const isUser = shape<DemoUser>({
+  id: isNumber,
+  account: isString,
+  password: isString,
+  nickname: isString,
+  thumb: isString,
+  identity: isNumber,
+  openId: nullable(isString),
+  invter: isString,
+  parentaccount: isString,
+});
+
+const isSms = shape<DemoSms>({
+  code: isString,
+  sentAt: isNumber,
+  type: isString,
+  verifiedOpenId: optional(isString),
+});
+
+export const accounts: Slice<AccountsSlice> = {
+  seed: seedAccounts,
+  isCurrent: shape<AccountsSlice>({
+    users: arrayOf(isUser),
+    sessions: recordOf(isNumber),
+    sms: recordOf(isSms),
+    nextUserId: isNumber,
+  }),
+};
