@@ -16,7 +16,7 @@ import {
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../chromium.mjs';
 import { compressDir } from '../compress.mjs';
 import { ensureDeps, root } from '../ensure-deps.mjs';
 import { firstLoadScripts, firstLoadSize } from '../firstLoad.mjs';
@@ -37,15 +37,6 @@ const TYPES = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium not found: apt-get install chromium, or set CHROMIUM_PATH');
-  }
-}
 
 function listen(server) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
@@ -221,18 +212,7 @@ async function main() {
   ensureDeps();
   const work = mkdtempSync(join(tmpdir(), 'first-paint-'));
   const api = await listen(apiStub());
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const appDir = join(work, 'app');
     buildApp(appDir, api.address().port);
