@@ -94,6 +94,13 @@ export async function logIn(page: Page, phone = DEMO_PHONE, password = DEMO_PASS
   await expectMainPage(page);
 }
 
+/** A fresh login is greeted on the home tab by a dialog; journeys about other things close it. */
+export async function closeLoginDialog(page: Page) {
+  const dialog = page.locator('.home-new-dialog');
+  await dialog.getByRole('button', { name: '取消', exact: true }).click({ timeout: 10000 });
+  await dialog.waitFor({ state: 'detached' });
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = join(process.cwd(), 'test-results', 'screens');
   mkdirSync(dir, { recursive: true });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  closeLoginDialog,
   expectMainPage,
   launchBrowser,
   logIn,
@@ -57,6 +58,7 @@ describe('start-up journey', () => {
     const { page, errors } = await openPhone(browser);
     await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
     await logIn(page);
+    await closeLoginDialog(page);
     const home = page.getByRole('tab', { name: '首页' });
     expect(await page.getByRole('tab').allTextContents()).toEqual([
       '首页',
@@ -134,6 +136,7 @@ describe('start-up journey', () => {
     const { page, errors } = await openPhone(browser);
     await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
     await logIn(page);
+    await closeLoginDialog(page);
     await setControl(page, { answers: { '/index/Order/orderListCount': { code: -2, msg: '' } } });
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 10000 });

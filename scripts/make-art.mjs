@@ -49,8 +49,113 @@ const jobs = [
   { out: 'ic_launcher.png', src: 'launcher.svg', w: 348, h: 348 },
   { out: 'zhuce_logo_icon.png', src: 'launcher.svg', w: 284, h: 284 },
   { out: 'denglu_icon_weixin.png', src: 'chat-login.svg', w: 240, h: 240 },
+  { out: 'gouwuche_icon_selected.png', src: 'tick-on.svg', color: RED, w: TAB, h: TAB },
+  { out: 'gouwuche_icon_normal.png', src: 'tick-off.svg', color: GREY, w: TAB, h: TAB },
+  { out: 'gouwuche_wu.png', src: 'cart-empty.svg', w: 640, h: 520 },
   { out: 'demo/launch.jpg', src: 'launch.svg', w: 1080, h: 1920, jpeg: true },
+  // The message centre: category icons 17x17 (4x).
+  { out: 'xiaoxizhongxin_xitongxiaoxi_icon.png', src: 'message-system.svg', w: 68, h: 68 },
+  { out: 'xiaoxizhongxin_huodongxiaoxi_icon.png', src: 'message-activity.svg', w: 68, h: 68 },
+  { out: 'xiaoxizhongxin_dingdanxiaoxi_icon.png', src: 'message-order.svg', w: 68, h: 68 },
+  // The member centre: header 390x250, offer card 390x545, entry 330x125, rights 56x56 (2x-3x).
+  { out: 'dianpu_bj.png', src: 'member-header.svg', w: 1170, h: 750 },
+  { out: 'hiuyuanzhongxin_more_bj.png', src: 'member-offer.svg', w: 780, h: 1090 },
+  { out: 'hiyuanzhongxin_rukou.png', src: 'member-entry.svg', w: 660, h: 250 },
+  ...[
+    ['gouwushengqian', 'shopping'],
+    ['fenxiangzhuanqian', 'share'],
+    ['chuangyejihui', 'startup'],
+    ['chaozhihaoli', 'gift'],
+    ['dailitequan', 'agent'],
+    ['zhuanxiangkajuan', 'coupon'],
+    ['guanjiafuwu', 'butler'],
+    ['zhuanshushouhou', 'aftersale'],
+  ].map(([name, art]) => ({
+    out: `dianpu_${name}_icon.png`,
+    src: `right-${art}.svg`,
+    w: 168,
+    h: 168,
+  })),
+  // The goods page: share icons 45x45, bar icons 22x22, app-bar share and sheet close 20x20.
+  { out: 'fenxiang_icon_all.png', src: 'share.svg', color: DARK, w: 80, h: 80 },
+  { out: 'fenxiang_weixin_all.png', src: 'chat-login.svg', w: 180, h: 180 },
+  { out: 'fenxiang_pengyouquan_all.png', src: 'share-moments.svg', w: 180, h: 180 },
+  { out: 'fenxiang_erweima_all.png', src: 'share-qr.svg', w: 180, h: 180 },
+  { out: 'fenxiang_lianjie_all.png', src: 'share-link.svg', w: 180, h: 180 },
+  {
+    out: 'shangpinxiangqing_shoucang_normal.png',
+    src: 'collect-outline.svg',
+    color: GREY,
+    w: 88,
+    h: 88,
+  },
+  {
+    out: 'shangpinxiangqing_shoucang_selected.png',
+    src: 'collect-filled.svg',
+    color: RED,
+    w: 88,
+    h: 88,
+  },
+  {
+    out: 'shangpinxiangqing_gouwuche_icon.png',
+    src: 'tab-cart-outline.svg',
+    color: GREY,
+    w: 88,
+    h: 88,
+  },
+  {
+    out: 'shangpinxiangqing_dianjizigousheng_close.png',
+    src: 'close-circle.svg',
+    color: GREY,
+    w: 80,
+    h: 80,
+  },
+  { out: 'cainixihuan.png', src: 'guess-like-title.svg', w: 400, h: 120 },
+  // The O2O mall: its title bar's picture and the sort arrows, shown at 7x11.
+  { out: 'bg.png', src: 'title-bar.svg', w: 1170, h: 300 },
+  { out: 'normal.png', src: 'sort-plain.svg', color: '#CCCCCC', w: 28, h: 44 },
+  { out: 'shang_xz.png', src: 'sort-up.svg', w: 28, h: 44 },
+  { out: 'xia_xz.png', src: 'sort-down.svg', w: 28, h: 44 },
+  // The home tab: background 390x190, bar icon 22x22, notice badge 54x18, "更多" arrow 6x10,
+  // section icons 12x12, play mark 7x8 (4x); the login dialog 300x400 and its close 32x32 (2x-4x).
+  { out: 'beijing.png', src: 'home-background.svg', w: 780, h: 380 },
+  { out: 'shouye_xiaoxi_icon.png', src: 'home-message.svg', color: WHITE, w: 88, h: 88 },
+  { out: 'shouye_toutiao.png', src: 'home-headline.svg', w: 216, h: 72 },
+  { out: 'shouye_more_icon.png', src: 'home-more.svg', color: GREY, w: 24, h: 40 },
+  { out: 'shouye_icon_shangchengshipin.png', src: 'home-video.svg', color: RED, w: 48, h: 48 },
+  { out: 'shouye_huiyuanzhuanxiang_icon.png', src: 'home-vip.svg', color: RED, w: 48, h: 48 },
+  { out: 'shouye_jingpintuijian_icon.png', src: 'home-boutique.svg', color: RED, w: 48, h: 48 },
+  { out: 'shouye_sanjiao_icon.png', src: 'home-play.svg', color: WHITE, w: 28, h: 32 },
+  { out: 'tanchuang.png', src: 'home-dialog.svg', w: 600, h: 800 },
+  { out: 'guanbi.png', src: 'close-circle.svg', color: WHITE, w: 128, h: 128 },
+  // Payment and addresses: pay icons 22x22, selection marks 18x18, edit 16x16, down arrow
+  // 12x12, default switch 44x26 (4x).
+  { out: 'dingdanqueren_quzhifu_weixin.png', src: 'pay-wechat.svg', w: 88, h: 88 },
+  { out: 'dingdanqueren_quzhifu_wzhifubao.png', src: 'pay-alipay.svg', w: 88, h: 88 },
+  ...[
+    ['dingdanqueren_quzhifu_xuanze_selected.png', 'tick-on.svg', RED],
+    ['dingdanqueren_quzhifu_xuanze_normal.png', 'tick-off.svg', GREY],
+    ['dizhiguanli_xiugai_icon.png', 'edit.svg', GREY],
+    ['guanli_down.png', 'chevron-down.svg', GREY],
+  ].map(([out, src, color]) => ({ out, src, color, w: 72, h: 72 })),
+  {
+    out: 'tianjiashouhuodizhi_kaiguan_On_icon.png',
+    src: 'switch-on.svg',
+    color: RED,
+    w: 176,
+    h: 104,
+  },
+  {
+    out: 'tianjiashouhuodizhi_kaiguan_icon.png',
+    src: 'switch-off.svg',
+    color: GREY,
+    w: 176,
+    h: 104,
+  },
 ];
+
+/** `node scripts/make-art.mjs a.png b.png` draws only those assets. */
+const only = new Set(process.argv.slice(2));
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -74,7 +179,7 @@ async function main() {
   });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const job of jobs) {
+    for (const job of jobs.filter((j) => only.size === 0 || only.has(j.out))) {
       const svg = await readFile(path.join(artDir, job.src), 'utf8');
       await page.setViewportSize({ width: job.w, height: job.h });
       await page.setContent(

@@ -14,6 +14,7 @@ import { ChildRegister } from './Pages/Login/ChildRegister';
 import { ChildManager } from './Pages/Manager/child_manager/ChildManager';
 import { installAntdRender } from './platform/antdRender';
 import { isAndroid, makeStatusBarTransparent } from './platform/device';
+import { setMainPageLoader } from './platform/mainPage';
 import { navigator, wireBrowserBack } from './platform/navigation';
 import { MultiProvider, ProviderRegistry, setRootRegistry } from './platform/provider';
 import { sdk } from './platform/sdk';
@@ -57,6 +58,7 @@ export function main(container: HTMLElement): void {
   const registry = createRegistry();
   setRootRegistry(registry);
   Session.onExpired(() => void openLoginPage());
+  setMainPageLoader(() => import('./Views/tabbar/MainPage').then((m) => m.MainPage));
   void sdk.wechat.register(AppSdkIds.WX_APPID, AppSdkIds.WX_UNIVERSAL_LINK).catch(() => false);
   void sdk.jpush
     .setup({ appKey: AppSdkIds.jPushAppKey, production: true, debug: false })

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_WX_UNIVERSAL_LINK?: string;
   readonly VITE_WX_API_HOST?: string;
   readonly VITE_JPUSH_APPKEY?: string;
+  readonly VITE_ALIPAY_SCHEME?: string;
   readonly VITE_DEMO?: string;
 }
 

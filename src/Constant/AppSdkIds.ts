@@ -5,4 +5,7 @@ export class AppSdkIds {
   /** The host that answers "/sns/oauth2/access_token" and "/sns/userinfo" (our relay). */
   static readonly WX_API_HOST: string = import.meta.env.VITE_WX_API_HOST ?? '';
   static readonly jPushAppKey: string = import.meta.env.VITE_JPUSH_APPKEY ?? '';
+  /** The URL scheme that brings Alipay back to this app: the app's application id. */
+  static readonly ALIPAY_SCHEME: string =
+    import.meta.env.VITE_ALIPAY_SCHEME || 'com.zorvik.kelvora';
 }

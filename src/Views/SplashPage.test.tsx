@@ -14,6 +14,9 @@ import { Constant } from '../Constant/Constant';
 import { Session } from '../Constant/Session';
 import { openLoginPage } from '../Pages/Login/openLoginPage';
 
+// The splash page's own roads end at the main page; what its tabs load is theirs to test.
+vi.mock('./tabbar/MainPage', () => ({ MainPage: () => <div>main</div> }));
+
 const server = serveForTest();
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14) Mobile';

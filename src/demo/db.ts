@@ -6,7 +6,13 @@ import type { DemoUser } from './store/accounts';
 import { loadStore, seedStore, type DemoStore } from './store';
 import { demoStorage } from './storage';
 
-export { DEMO_INVITE, DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE } from './store/accounts';
+export {
+  DEMO_INVITE,
+  DEMO_MEMBER_PHONE,
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  DEMO_SMS_CODE,
+} from './store/accounts';
 export type { DemoSms, DemoUser } from './store/accounts';
 export { seedStore, type DemoStore } from './store';
 

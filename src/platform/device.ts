@@ -77,11 +77,5 @@ export async function makeStatusBarTransparent(): Promise<void> {
   await StatusBar.setOverlaysWebView({ overlay: true });
 }
 
-/** Called when the app comes back to the front (the page becomes visible again). */
-export function onAppResumed(fn: () => void): () => void {
-  const handler = () => {
-    if (document.visibilityState === 'visible') fn();
-  };
-  document.addEventListener('visibilitychange', handler);
-  return () => document.removeEventListener('visibilitychange', handler);
-}
+/** The app life-cycle has its own module; this name stays for callers that import it here. */
+export { onAppResumed } from './lifecycle';

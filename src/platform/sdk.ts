@@ -12,7 +12,8 @@ export interface WeChatPayRequest {
   prepayId: string;
   packageValue: string;
   nonceStr: string;
-  timeStamp: string;
+  /** Seconds since the epoch, an integer. */
+  timeStamp: number;
   sign: string;
 }
 
@@ -40,8 +41,15 @@ export interface WeChatSdk {
   shareImage(share: WeChatShareImage): Promise<boolean>;
 }
 
+/** The wallet's result map; bridges deliver "resultStatus" as a number or as its text. */
+export interface AlipayResult {
+  resultStatus?: unknown;
+  [key: string]: unknown;
+}
+
 export interface AlipaySdk {
-  pay(orderString: string, urlScheme: string): Promise<{ resultStatus: string }>;
+  /** `urlScheme` brings the wallet back to this app; `sandbox` picks Alipay's test service. */
+  pay(orderString: string, urlScheme: string, sandbox: boolean): Promise<AlipayResult>;
 }
 
 export interface JPushSdk {

@@ -1,5 +1,83 @@
-import { TabPlaceholder } from '../../Views/TabPlaceholder';
+import { PullToRefresh } from 'antd-mobile';
+import { useRoute, type Route } from '../../platform/navigation';
+import { useViewState } from '../../platform/ViewState';
+import { NavigatorUtils } from '../../Utils/NavigatorUtils';
+import { asset, NormalAppBarAction } from '../../Views/NormalAppBar';
+import { ButtonsWidget } from './ButtonsWidget';
+import { HeadlineWidget } from './HeadlineWidget';
+import { HomePageState } from './HomePageState';
+import { MultiGridWidget } from './MultiGridWidget';
+import { NewsPage, SearchGoodsPage } from './pages';
+import { TopBannerWidget } from './TopBannerWidget';
+import './HomePage.css';
+
+function MessageIcon({ count }: { count: number }) {
+  return (
+    <span className="home-app-bar__message">
+      <img src={asset('images/shouye_xiaoxi_icon.png')} alt="消息" width={22} height={22} />
+      <span className="home-app-bar__badge" style={{ opacity: count === 0 ? 0 : 1 }}>
+        {count}
+      </span>
+    </span>
+  );
+}
+
+/** The bar over the page's picture: a search entry that only opens the search page. */
+function normalAppBar(state: HomePageState, route: Route) {
+  const openSearch = () => NavigatorUtils.push(route, <SearchGoodsPage />);
+  const message = new NormalAppBarAction(<MessageIcon count={state.messageCount} />, () =>
+    NavigatorUtils.push(route, <NewsPage />),
+  );
+  return (
+    <header className="home-app-bar" data-brightness="dark">
+      <div
+        role="button"
+        tabIndex={0}
+        className="home-app-bar__search"
+        onClick={openSearch}
+        onKeyDown={(e) => e.key === 'Enter' && openSearch()}
+      >
+        <img src={asset('images/shouye_sousuo_icon.png')} alt="" width={15} height={15} />
+        <input
+          className="home-app-bar__search-input"
+          type="text"
+          placeholder="搜索商品"
+          disabled
+          tabIndex={-1}
+          aria-label="搜索商品"
+        />
+      </div>
+      <div className="home-app-bar__actions">{message.getAction()}</div>
+    </header>
+  );
+}
 
 export function HomePage() {
-  return <TabPlaceholder title="首页" />;
+  const route = useRoute();
+  const state = useViewState(() => new HomePageState(), route);
+  return (
+    <div className="home-page">
+      <img className="home-page__background" src={asset('images/beijing.png')} alt="" />
+      {normalAppBar(state, route)}
+      <div className="home-page__scroller">
+        <PullToRefresh
+          onRefresh={() => state._onRefresh()}
+          pullingText="下拉刷新"
+          canReleaseText="释放立即刷新"
+          refreshingText="加载中…"
+          completeText="刷新完成"
+        >
+          <div className="home-page__list">
+            <TopBannerWidget banners={state.banners} bannerImages={state.bannerImages} />
+            <HeadlineWidget headlines={state.headlines} />
+            <ButtonsWidget homeListModel={state.homeListModel} />
+            <MultiGridWidget
+              homeListModel={state.homeListModel}
+              userInfoModel={state.userInfoModel}
+            />
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
 }

@@ -2,9 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { navigator, NavigatorHost } from '../../platform/navigation';
 import { Constant } from '../../Constant/Constant';
 import { answer, serveForTest } from '../../test/msw';
+import { setRootRegistry } from '../../platform/provider';
+import { createRegistry } from '../../startup';
 import { MainPage } from './MainPage';
 
 const server = serveForTest();
+// The cart tab reads the shared holders.
+beforeEach(() => setRootRegistry(createRegistry()));
 
 function serve() {
   const calls = {
@@ -20,6 +24,10 @@ function serve() {
     ),
     answer('/index/member/index', { code: 0, msg: '', data: { id: 1 } }, calls.user as never),
     answer('/Index/Product/recommend', { code: 0, msg: '', data: { list: [] } }, calls.recommend),
+    answer('/Index/Cart/cart_list', { code: 0, msg: '', data: { list: [] } }),
+    answer('/index/index/banner', { code: 0, msg: '', data: [] }),
+    answer('/index/index/notice', { code: 0, msg: '', data: [] }),
+    answer('/index/index/videoList', { code: 0, msg: '', data: {} }),
   );
   return calls;
 }
@@ -43,11 +51,14 @@ describe('MainPage', () => {
     open(2);
     await settle();
     expect(tab('购物车')).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByText('购物车', { selector: '.tab-placeholder__bar' })).toBeVisible();
-    expect(screen.getByText('首页', { selector: '.tab-placeholder__bar' })).not.toBeVisible();
+    expect(screen.getByText('购物车(0)')).toBeVisible();
+    expect(document.querySelector('.home-page')).not.toBeVisible();
     // The own tab loaded its three requests although another tab is shown.
-    expect([calls.count.length, calls.user.length, calls.recommend.length]).toEqual([1, 1, 1]);
-    expect(calls.recommend[0]).toMatchObject({ type: '1', limit: '10' });
+    // The cart's guess-you-like asks for type 2; the own tab's recommendations are type 1.
+    const recommend = calls.recommend.filter((r) => r.type === '1');
+    // The home tab asks for the user record as well.
+    expect([calls.count.length, calls.user.length, recommend.length]).toEqual([1, 2, 1]);
+    expect(recommend[0]).toMatchObject({ type: '1', limit: '10' });
     expect(Constant.context).toBe(navigator.routes[0]);
   });
 
@@ -60,7 +71,7 @@ describe('MainPage', () => {
       await settle();
     }
     expect(calls.count).toHaveLength(1 + 3);
-    expect(calls.user).toHaveLength(1);
+    expect(calls.user).toHaveLength(2);
     expect(tab('购物车')).toHaveAttribute('aria-selected', 'true');
   });
 

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { GoodInfoPage } from '../../Pages/AnyPages/pages';
 import { useViewState, ViewState } from '../../platform/ViewState';
 import { useRoute } from '../../platform/navigation';
 import { Constant } from '../../Constant/Constant';
@@ -26,10 +28,25 @@ export class MainPageState extends ViewState {
   }
 }
 
+/**
+ * Nearly every tap on the tabs opens a goods page: its code is fetched once the tabs have drawn
+ * and the browser is idle, so the first one opens as fast as the next.
+ */
+function preloadWhenIdle(load: () => Promise<unknown>): () => void {
+  const run = () => void load().catch(() => {});
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 1000);
+  return () => clearTimeout(id);
+}
+
 /** The four tabs behind the bottom bar; all four are made at once and stay alive. */
 export function MainPage({ initialIndex }: { initialIndex: number }) {
   const route = useRoute();
   const state = useViewState(() => new MainPageState(initialIndex), route);
+  useEffect(() => preloadWhenIdle(() => GoodInfoPage.preload()), []);
   Constant.context = route;
   const tabs = [
     <HomePage key="home" />,

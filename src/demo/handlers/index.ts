@@ -1,11 +1,25 @@
 import { accountHandlers } from './account';
+import { addressHandlers } from './addresses';
+import { cartHandlers } from './cart';
+import { commentHandlers } from './comments';
+import { contentHandlers } from './content';
+import { goodsHandlers } from './goods';
+import { homeHandlers } from './home';
 import { loginHandlers } from './login';
 import { memberHandlers } from './member';
 import { startupHandlers } from './startup';
+import { storeListHandlers } from './storeList';
 
 export const handlers = [
   ...startupHandlers,
   ...loginHandlers,
   ...accountHandlers,
   ...memberHandlers,
+  ...addressHandlers,
+  ...commentHandlers,
+  ...goodsHandlers,
+  ...homeHandlers,
+  ...contentHandlers,
+  ...cartHandlers,
+  ...storeListHandlers,
 ];

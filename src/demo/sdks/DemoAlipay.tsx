@@ -1,18 +1,17 @@
 import type { AlipaySdk } from '../../platform/sdk';
-import { openDemoSheet } from './DemoSheet';
+import { orderSnOfPayment } from '../payments';
+import { openDemoPaySheet } from './DemoPaySheet';
 
 /** The demo build's Alipay: a sheet that pays or cancels. */
 export class DemoAlipay implements AlipaySdk {
-  async pay(_orderString: string, _urlScheme: string) {
-    const choice = await openDemoSheet({
+  async pay(orderString: string, _urlScheme: string, _sandbox: boolean) {
+    const paid = await openDemoPaySheet({
       title: '支付宝支付（演示）',
       testId: 'demo-alipay-pay',
-      buttons: [
-        { key: 'cancel', text: '取消' },
-        { key: 'pay', text: '确认支付', primary: true, color: '#1677ff' },
-      ],
+      color: '#1677ff',
+      orderSn: orderSnOfPayment(orderString),
     });
     // "9000" paid, "6001" cancelled by the user.
-    return { resultStatus: choice === 'pay' ? '9000' : '6001' };
+    return { resultStatus: paid ? '9000' : '6001' };
   }
 }

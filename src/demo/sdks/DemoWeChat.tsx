@@ -7,7 +7,9 @@ import type {
   WeChatShareImage,
   WeChatShareWebPage,
 } from '../../platform/sdk';
-import { ToastUtils } from '../../Utils/ToastUtils';
+import { safeHttpUrl } from '../../platform/device';
+import { orderSnOfPayment } from '../payments';
+import { openDemoPaySheet } from './DemoPaySheet';
 import { openDemoSheet } from './DemoSheet';
 import { BOUND_OPENID, freshOpenId, makeAuthCode, nicknameOf } from './wxDemo';
 
@@ -35,6 +37,37 @@ function UserChoice(props: { bound: string; fresh: string; onChange: (openid: st
       </Radio.Group>
     </div>
   );
+}
+
+type ShareRow = [label: string, value: string, isPicture?: boolean];
+
+/** What would go to WeChat, as text; pictures are drawn only from http(s) addresses. */
+function SharePreview({ rows }: { rows: ShareRow[] }) {
+  return (
+    <dl className="demo-sheet__share">
+      {rows.map(([label, value, isPicture]) => {
+        const picture = isPicture ? safeHttpUrl(value) : '';
+        return (
+          <div key={label} className="demo-sheet__share-row">
+            <dt>{label}</dt>
+            <dd>
+              {picture && <img src={picture} alt="" />}
+              <span>{value ?? ''}</span>
+            </dd>
+          </div>
+        );
+      })}
+    </dl>
+  );
+}
+
+function showShare(title: string, rows: ShareRow[]) {
+  return openDemoSheet({
+    title,
+    testId: 'demo-wechat-share',
+    content: <SharePreview rows={rows} />,
+    buttons: [{ key: 'done', text: '完成', primary: true, color: '#07c160' }],
+  });
 }
 
 /** The demo build's WeChat: installed, with a consent sheet in place of the WeChat app. */
@@ -80,25 +113,30 @@ export class DemoWeChat implements WeChatSdk {
   }
 
   async pay(request: WeChatPayRequest) {
-    const choice = await openDemoSheet({
+    const paid = await openDemoPaySheet({
       title: '微信支付（演示）',
       testId: 'demo-wechat-pay',
-      content: <p className="demo-sheet__hint">订单 {request.prepayId}</p>,
-      buttons: [
-        { key: 'cancel', text: '取消' },
-        { key: 'pay', text: '确认支付', primary: true, color: '#07c160' },
-      ],
+      color: '#07c160',
+      orderSn: orderSnOfPayment(request.prepayId),
     });
-    return { errCode: choice === 'pay' ? ERR_OK : ERR_USER_CANCEL };
+    return { errCode: paid ? ERR_OK : ERR_USER_CANCEL };
   }
 
-  async shareWebPage(_share: WeChatShareWebPage) {
-    ToastUtils.makeToast('已分享到微信（演示）');
+  async shareWebPage(share: WeChatShareWebPage) {
+    await showShare(share.scene === 'timeline' ? '演示：分享到朋友圈' : '演示：分享到微信好友', [
+      ['标题', share.title],
+      ['描述', share.description],
+      ['链接', share.webpageUrl],
+      ['缩略图', share.thumbUrl, true],
+    ]);
     return true;
   }
 
-  async shareImage(_share: WeChatShareImage) {
-    ToastUtils.makeToast('已分享到微信（演示）');
+  async shareImage(share: WeChatShareImage) {
+    await showShare(
+      share.scene === 'timeline' ? '演示：分享图片到朋友圈' : '演示：分享图片到微信好友',
+      [['图片', share.imageUrl, true]],
+    );
     return true;
   }
 }

@@ -11,6 +11,8 @@ import {
 
 export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = '123456';
+/** An ordinary member (level 1), with the same password. */
+export const DEMO_MEMBER_PHONE = '13800138001';
 /** Every SMS code the demo sends. */
 export const DEMO_SMS_CODE = '123456';
 /** An invitation code that the demo accepts (the demo account's own). */
@@ -60,10 +62,21 @@ export function seedAccounts(): AccountsSlice {
         invter: DEMO_INVITE,
         parentaccount: '',
       },
+      {
+        id: 1002,
+        account: DEMO_MEMBER_PHONE,
+        password: DEMO_PASSWORD,
+        nickname: '普通会员',
+        thumb: '',
+        identity: 1,
+        openId: null,
+        invter: 'KV1002',
+        parentaccount: DEMO_PHONE,
+      },
     ],
     sessions: {},
     sms: {},
-    nextUserId: 1002,
+    nextUserId: 1003,
   };
 }
 

@@ -13,8 +13,16 @@ export interface CartSlice {
   nextId: number;
 }
 
+/** The demo account (user 1001) starts with three lines, one of them at a price that floats badly. */
 export function seedCart(): CartSlice {
-  return { lines: [], nextId: 1 };
+  return {
+    lines: [
+      { id: 1, userId: 1001, productId: 2001, num: 1 },
+      { id: 2, userId: 1001, productId: 2002, num: 3 },
+      { id: 3, userId: 1001, productId: 2006, num: 1 },
+    ],
+    nextId: 4,
+  };
 }
 
 const isLine = shape<DemoCartLine>({

@@ -3,13 +3,14 @@ import { addresses } from './addresses';
 import { cart } from './cart';
 import { centre } from './centre';
 import { goods } from './goods';
+import { messages } from './messages';
 import { missions } from './missions';
 import { money } from './money';
 import { orders } from './orders';
 import { isMap, type Slice } from './shape';
 
 /** Every area of the demo's data. A new area is a module beside this one and a line here. */
-const SLICES = { accounts, goods, cart, orders, addresses, centre, money, missions };
+const SLICES = { accounts, goods, cart, orders, addresses, centre, money, missions, messages };
 
 type Slices = typeof SLICES;
 export type SliceName = keyof Slices;

@@ -1,0 +1,6 @@
+import { StandInPage } from './StandInPage';
+
+/** The sharing missions page; its missions come with later work. */
+export function FunnySharePage() {
+  return <StandInPage title="Kelvora分享" values={{}} />;
+}

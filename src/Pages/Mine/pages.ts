@@ -1,0 +1,9 @@
+import { lazyPage } from '../../platform/lazyPage';
+
+// The screens of the member's own area load when first opened, not with the app's start.
+export const AddressManagePage = lazyPage(() =>
+  import('./AddressManagePage').then((m) => m.AddressManagePage),
+);
+export const AddAddressPage = lazyPage(() =>
+  import('./AddAddressPage').then((m) => m.AddAddressPage),
+);
