@@ -1,28 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   expectMainPage,
-  launchBrowser,
+  browserPerFile,
   logIn,
   openPhone,
   screenshot,
   submitLogin,
+  toLogin,
 } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** Starts the app on a fake clock and goes from the splash page to the login page. */
-async function toLogin(page: Page) {
-  await page.clock.runFor(1100);
-  await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
-  await page.getByPlaceholder('请输入手机号').waitFor();
-}
+const browser = browserPerFile();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const codeButton = (page: Page) => page.getByRole('button', { name: /获取验证码|s重新获取$/ });

@@ -1,56 +1,23 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, logIn, openPhone, screenshot } from './helpers';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  browserPerFile,
+  openPhone,
+  screenshot,
+  sentField,
+  settled as settledAll,
+  toMainPage,
+} from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const TEA = '高山有机红茶 250g';
 const GINGER = '手工黑糖姜茶 12 袋';
 const CUP = '会员专享 · 保温杯 500ml';
 
-/** The form field `key` of every request to `path`, in the order sent. */
-function sent(page: Page, path: string, key: string): string[] {
-  const values: string[] = [];
-  const field = new RegExp(`name="${key}"\\r\\n\\r\\n([^\\r]*)`);
-  page.on('request', (r) => {
-    if (r.url().endsWith(path)) values.push(field.exec(r.postData() ?? '')?.[1] ?? '');
-  });
-  return values;
-}
-
-/** After a fresh login: the home page's one-time dialog, when it shows, is dismissed. */
-async function toMainPage(page: Page) {
-  await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
-  await logIn(page);
-  const cancel = page.getByRole('button', { name: '取消', exact: true });
-  const shown = await cancel.waitFor({ timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) await cancel.click();
-}
-
-/** No toast or loading dialog is up, nothing moves and every picture has faded in. */
-async function settled(page: Page) {
-  await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 5000 });
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document.getAnimations().every((a) => a.playState !== 'running') &&
-          [...document.querySelectorAll('.cart-page .net-image__img')].every(
-            (img) => getComputedStyle(img).opacity === '1',
-          ),
-      ),
-    )
-    .toBe(true);
-}
+/** No toast or loading dialog is up, nothing moves and every cart picture has faded in. */
+const settled = (page: Page) =>
+  settledAll(page, { images: '.cart-page .net-image__img', still: true });
 
 const cartPage = (page: Page) => page.locator('.cart-page');
 const row = (page: Page, name: string) => page.locator('.cart-row', { hasText: name });
@@ -65,8 +32,8 @@ const ticks = (page: Page) =>
 describe('cart journey', () => {
   it('ticks, totals exactly, deletes only the ticked rows and hands its record to the checkout', async () => {
     const { page, errors } = await openPhone(browser);
-    const quantities = sent(page, '/Index/Cart/set_cart_num', 'type');
-    const deleted = sent(page, '/Index/Cart/del_cart', 'ids');
+    const quantities = sentField(page, '/Index/Cart/set_cart_num', 'type');
+    const deleted = sentField(page, '/Index/Cart/del_cart', 'ids');
     await toMainPage(page);
     await page.getByRole('tab', { name: '购物车' }).click();
 
@@ -94,10 +61,10 @@ describe('cart journey', () => {
 
     // The checkout is handed the cart itself: the ticked rows and their totals.
     await page.getByRole('button', { name: '结算(5)' }).click();
-    const values = page.getByTestId('checkout-values');
+    const values = page.getByTestId('checkout-goods');
     await values.waitFor({ timeout: 10000 });
     expect(await values.textContent()).toBe(
-      `${TEA}￥59.90x1${GINGER}￥29.90x4共5件商品合计:￥179.5`,
+      `${TEA}￥59.90x1${GINGER}￥29.90x4买家留言共5件商品小计:￥179.5`,
     );
     await screenshot(page, 'cart-checkout');
     await page.getByRole('button', { name: '返回' }).click();

@@ -1,54 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, logIn, openPhone, screenshot } from './helpers';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  browserPerFile,
+  openPhone,
+  screenshot,
+  sentField,
+  settled as settledAll,
+  toMainPage,
+} from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const TEA = '高山有机红茶 250g';
 
-/** Every add-to-cart request's quantity, in the order sent. */
-function cartAdds(page: Page): string[] {
-  const nums: string[] = [];
-  page.on('request', (r) => {
-    if (!r.url().endsWith('/Index/Cart/add_cart')) return;
-    nums.push(/name="num"\r\n\r\n([^\r]*)/.exec(r.postData() ?? '')?.[1] ?? '?');
-  });
-  return nums;
-}
-
 /** No toast is showing, no layer is still moving and every picture drawn has faded in. */
-async function settled(page: Page) {
-  await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 5000 });
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document.getAnimations().every((a) => a.playState !== 'running') &&
-          [...document.querySelectorAll('.net-image__img')].every(
-            (img) => getComputedStyle(img).opacity === '1',
-          ),
-      ),
-    )
-    .toBe(true);
-}
-
-/** After a fresh login: the home page's one-time dialog, when it shows, is dismissed. */
-async function toMainPage(page: Page) {
-  await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
-  await logIn(page);
-  const cancel = page.getByRole('button', { name: '取消', exact: true });
-  const shown = await cancel.waitFor({ timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) await cancel.click();
-}
+const settled = (page: Page) => settledAll(page, { still: true });
 
 /** The tea's goods page from the cart tab: a guess-you-like tile, or else its cart row. */
 async function openTeaFromCartTab(page: Page) {
@@ -68,7 +34,7 @@ const cartRowNum = (page: Page) =>
 describe('goods journey', () => {
   it('opens a goods page from the cart tab, shares it and adds three to the cart', async () => {
     const { page, errors } = await openPhone(browser);
-    const adds = cartAdds(page);
+    const adds = sentField(page, '/Index/Cart/add_cart', 'num');
     await toMainPage(page);
     await page.getByRole('tab', { name: '购物车' }).click();
     await expect.poll(() => cartRowNum(page), { timeout: 10000 }).toBe('1');

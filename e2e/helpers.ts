@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { launchChromium } from '../scripts/chromium.mjs';
 import { CONTROL_KEY, type DemoControl } from '../src/demo/control';
 import { DB_KEY, DEMO_PASSWORD, DEMO_PHONE, seedStore, type DemoStore } from '../src/demo/db';
@@ -12,6 +12,21 @@ export const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
 export const launchBrowser = (): Promise<Browser> => launchChromium();
+
+/** One Chromium for a file's journeys: launched before the first, closed after the last. */
+export function browserPerFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('Chromium has not started');
+    return browser;
+  };
+}
 
 export interface PhoneOptions {
   /** What the demo back-end should answer, from the first request on. */
@@ -24,10 +39,11 @@ export interface PhoneOptions {
 
 /** A phone-sized page (390x844, touch) on a fresh context: its own storage and demo state. */
 export async function openPhone(
-  browser: Browser,
+  browser: Browser | (() => Browser),
   options: PhoneOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({
+  const chromium = typeof browser === 'function' ? browser() : browser;
+  const context = await chromium.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
@@ -94,11 +110,113 @@ export async function logIn(page: Page, phone = DEMO_PHONE, password = DEMO_PASS
   await expectMainPage(page);
 }
 
+/** Taps "跳过" on the splash page. */
+export const skipSplash = (page: Page) => page.getByText(/^跳过\d$/).click({ timeout: 15000 });
+
+/** Starts the app on a fake clock and goes from the splash page to the login page. */
+export async function toLogin(page: Page) {
+  await page.clock.runFor(1100);
+  await skipSplash(page);
+  await page.getByPlaceholder('请输入手机号').waitFor();
+}
+
+/**
+ * From a fresh start to the main page, logged in with the demo account unless told otherwise,
+ * past the greeting a fresh login may get on the home tab.
+ */
+export async function toMainPage(page: Page, phone?: string) {
+  await skipSplash(page);
+  await logIn(page, phone);
+  const cancel = page.getByRole('button', { name: '取消', exact: true });
+  const greeted = await cancel.waitFor({ timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (greeted) await cancel.click();
+}
+
 /** A fresh login is greeted on the home tab by a dialog; journeys about other things close it. */
 export async function closeLoginDialog(page: Page) {
   const dialog = page.locator('.home-new-dialog');
   await dialog.getByRole('button', { name: '取消', exact: true }).click({ timeout: 10000 });
   await dialog.waitFor({ state: 'detached' });
+}
+
+/** Taps the back arrow of the page on top. */
+export const goBack = (page: Page) =>
+  page.locator('.app-route').last().getByRole('button', { name: '返回' }).click();
+
+/** The form field `key` of every request to `path`, in the order sent ("?" where it is missing). */
+export function sentField(page: Page, path: string, key: string): string[] {
+  const values: string[] = [];
+  const field = new RegExp(`name="${key}"\\r\\n\\r\\n([^\\r]*)`);
+  page.on('request', (r) => {
+    if (r.url().endsWith(path)) values.push(field.exec(r.postData() ?? '')?.[1] ?? '?');
+  });
+  return values;
+}
+
+/** One finger dragged along `ys` at mid-width, then lifted. */
+export async function drag(page: Page, ys: number[], whileHeld?: () => Promise<unknown>) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+    });
+  await touch('touchStart', ys[0]);
+  for (const y of ys.slice(1)) await touch('touchMove', y);
+  await whileHeld?.();
+  await touch('touchEnd', ys[ys.length - 1]);
+  await cdp.detach();
+}
+
+/** Scrolls a windowed list until its end is drawn. */
+export async function scrollToEnd(scroller: Locator) {
+  await expect
+    .poll(() =>
+      scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      }),
+    )
+    .toBe(true);
+}
+
+/** Drags up past the end of a list and lets go once it says that a release loads more. */
+export async function pullUp(page: Page, scroller: Locator) {
+  await scrollToEnd(scroller);
+  await drag(page, [700, 680, 650, 620, 600], () => page.getByText('松手,加载更多!').waitFor());
+}
+
+export interface SettleOptions {
+  /** The pictures to wait for. */
+  images?: string;
+  /** Wait until no animation runs, too. */
+  still?: boolean;
+}
+
+/** Every picture drawn (or that `images` selects) has loaded and faded in. */
+export async function picturesShown(page: Page, options: SettleOptions = {}) {
+  const { images = '.net-image__img', still = false } = options;
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ([selector, stillToo]) =>
+          (!stillToo || document.getAnimations().every((a) => a.playState !== 'running')) &&
+          [...document.querySelectorAll(selector)].every(
+            (img) => (img as HTMLImageElement).complete && getComputedStyle(img).opacity === '1',
+          ),
+        [images, still] as const,
+      ),
+    )
+    .toBe(true);
+}
+
+/** No toast is showing and the pictures are in. */
+export async function settled(page: Page, options?: SettleOptions) {
+  await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 5000 });
+  await picturesShown(page, options);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -1,22 +1,19 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER_PHONE, DEMO_PASSWORD } from '../src/demo/db';
 import {
   closeLoginDialog,
-  launchBrowser,
+  goBack,
+  browserPerFile,
   logIn,
   openPhone,
+  picturesShown,
   screenshot,
+  toLogin,
   type DemoControl,
 } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const HOME_REQUESTS = [
   '/index/member/index',
@@ -35,13 +32,6 @@ function homeRequests(page: Page): string[] {
   return sent;
 }
 
-/** From a fresh start on the fake clock to the login page. */
-async function toLogin(page: Page) {
-  await page.clock.runFor(1100);
-  await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
-  await page.getByPlaceholder('请输入手机号').waitFor();
-}
-
 async function toHome(page: Page, phone?: string) {
   await toLogin(page);
   await logIn(page, phone, phone ? DEMO_PASSWORD : undefined);
@@ -50,15 +40,7 @@ async function toHome(page: Page, phone?: string) {
 /** Waits until every picture drawn has faded in and no toast is left. */
 async function settled(page: Page) {
   await page.clock.runFor(2500);
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('.home-page .net-image__img')].every(
-          (img) => (img as HTMLImageElement).complete && getComputedStyle(img).opacity === '1',
-        ),
-      ),
-    )
-    .toBe(true);
+  await picturesShown(page, { images: '.home-page .net-image__img' });
 }
 
 /** Lets the clock run slide by slide until the carousel shows `index`. */
@@ -96,7 +78,6 @@ async function tapAt(carousel: Locator, index: number) {
 const banner = (page: Page) => page.locator('.home-banner .carousel');
 const notice = (page: Page) => page.locator('.home-headline .carousel');
 const section = (page: Page, i: number) => page.getByTestId(`home-section-${i}`);
-const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 /** A button of the dialog a fresh login brings. */
 const dialogButton = (page: Page, name: string) =>
   page.locator('.home-new-dialog').getByRole('button', { name, exact: true });
@@ -131,7 +112,7 @@ describe('home journey', () => {
     await tapAt(banner(page), 1);
     await expect.poll(() => page.locator('.app-route').count()).toBe(2);
     await page.locator('.app-route').last().getByText('高山有机红茶 250g').first().waitFor();
-    await back(page);
+    await goBack(page);
 
     // The notice line rolls by itself, and "更多" lists the announcements.
     const first = await notice(page).getAttribute('data-index');
@@ -140,14 +121,14 @@ describe('home journey', () => {
     await page.locator('.home-headline__more').click();
     await page.locator('.headline-page').waitFor();
     expect(await page.locator('.headline-page__card').count()).toBeGreaterThan(0);
-    await back(page);
+    await goBack(page);
 
     // The category buttons open their pages by position.
     const titles = ['会员中心', '店铺店主专享', '微商批零专享', 'O2O商城', 'Kelvora分享'];
     for (const [i, title] of titles.entries()) {
       await page.locator('.home-buttons__item').nth(i).click();
       await page.getByText(title, { exact: true }).last().waitFor();
-      await back(page);
+      await goBack(page);
       await expect.poll(() => page.locator('.app-route').count()).toBe(1);
     }
 
@@ -204,7 +185,7 @@ describe('home journey', () => {
       await section(page, i).locator(item).first().click();
       await expect.poll(() => page.locator('.app-route').count()).toBe(2);
       expect(await toast.count()).toBe(0);
-      await back(page);
+      await goBack(page);
     }
     expect(errors).toEqual([]);
   });

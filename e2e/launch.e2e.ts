@@ -1,14 +1,7 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, screenshot } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openPhone, screenshot } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 /** Notes, frame by frame, whether the launch poster is there and whether the root has drawn. */
 function recordFrames() {

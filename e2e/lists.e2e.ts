@@ -1,14 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, logIn, openPhone, screenshot } from './helpers';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  closeLoginDialog,
+  goBack,
+  browserPerFile,
+  logIn,
+  openPhone,
+  pullUp,
+  screenshot,
+  scrollToEnd,
+  settled as settledAll,
+  skipSplash,
+} from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 /** The form of every goods-list request, in the order sent, without the token. */
 function listRequests(page: Page): Array<Record<string, string>> {
@@ -23,46 +28,20 @@ function listRequests(page: Page): Array<Record<string, string>> {
   return sent;
 }
 
-/** From a fresh start to the home tab, past the greeting a fresh login gets. */
-async function toHome(page: Page) {
-  await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
-  await logIn(page);
-  await page.getByRole('button', { name: '取消', exact: true }).click({ timeout: 5000 });
-}
-
-/** One finger dragged along `ys` at mid-width, then lifted. */
-async function drag(page: Page, ys: number[], whileHeld?: () => Promise<unknown>) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
-    });
-  await touch('touchStart', ys[0]);
-  for (const y of ys.slice(1)) await touch('touchMove', y);
-  await whileHeld?.();
-  await touch('touchEnd', ys[ys.length - 1]);
-  await cdp.detach();
-}
-
 const top = (page: Page) => page.locator('.app-route').last();
-const back = (page: Page) => top(page).getByRole('button', { name: '返回' }).click();
 const category = (page: Page, index: number) =>
   page.locator('.home-buttons__item').nth(index).click();
 
-/** No toast is showing and every picture drawn has faded in. */
-async function settled(page: Page) {
-  await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 5000 });
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('.app-route:last-child .net-image__img')].every(
-          (img) => (img as HTMLImageElement).complete && getComputedStyle(img).opacity === '1',
-        ),
-      ),
-    )
-    .toBe(true);
+/** From a fresh start to the home tab, past the greeting a fresh login gets. */
+async function toHome(page: Page) {
+  await skipSplash(page);
+  await logIn(page);
+  await closeLoginDialog(page);
 }
+
+/** No toast is showing and every picture of the page on top has faded in. */
+const settled = (page: Page) =>
+  settledAll(page, { images: '.app-route:last-child .net-image__img' });
 
 /** What the sort row shows: the active tab, then the arrow pictures of "销量" and "价格". */
 const sortRow = (page: Page) =>
@@ -89,19 +68,9 @@ describe('goods lists journey', () => {
     await screenshot(page, 'lists-kind');
 
     const scroller = list.locator('.paged-list__scroller');
-    const toEnd = () =>
-      expect
-        .poll(() =>
-          scroller.evaluate((el) => {
-            el.scrollTop = el.scrollHeight;
-            return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-          }),
-        )
-        .toBe(true);
-    await toEnd();
-    await drag(page, [700, 680, 650, 620, 600], () => page.getByText('松手,加载更多!').waitFor());
+    await pullUp(page, scroller);
     await expect.poll(() => sent.map((f) => f.page)).toEqual(['1', '2']);
-    await toEnd();
+    await scrollToEnd(scroller);
     await list.getByText('店主店铺专享 · 蜂蜜礼盒 · 20号').waitFor();
     await settled(page);
     await screenshot(page, 'lists-kind-page-2');
@@ -110,8 +79,8 @@ describe('goods lists journey', () => {
     await list.getByText('店主店铺专享 · 蜂蜜礼盒 · 20号').click();
     await expect.poll(() => page.locator('.app-route').count()).toBe(3);
     await top(page).getByText('店主店铺专享 · 蜂蜜礼盒 · 20号').first().waitFor();
-    await back(page);
-    await back(page);
+    await goBack(page);
+    await goBack(page);
     await expect.poll(() => page.locator('.app-route').count()).toBe(1);
     expect(errors).toEqual([]);
   });
@@ -140,14 +109,14 @@ describe('goods lists journey', () => {
     // Best sellers first.
     const sold = () =>
       page
-        .locator('.o2o-page__item .o2o-page__name')
+        .locator('.o2o-page__item .goods-tile__name')
         .allTextContents()
         .then((names) => names.slice(0, 2));
     await expect.poll(sold).toEqual(['云南小粒咖啡豆 500g · 12号', '云南小粒咖啡豆 500g · 11号']);
     await settled(page);
     await screenshot(page, 'lists-o2o-sorted');
 
-    await back(page);
+    await goBack(page);
     await category(page, 3);
     await expect.poll(() => sent.length).toBe(steps.length + 2);
     expect(sent.at(-1)).toEqual({ page: '1', type: '2', is_sale: '2' });
@@ -165,7 +134,7 @@ describe('goods lists journey', () => {
     const field = page.getByPlaceholder('请输入商品关键字');
     await field.fill('茶');
     await field.press('Enter');
-    const names = page.locator('.search-goods__name');
+    const names = page.locator('.search-goods__item .goods-tile__name');
     await names.first().waitFor();
     expect(sent).toEqual([{ page: '1', search: '茶' }]);
     expect((await names.allTextContents()).slice(0, 3)).toEqual([

@@ -1,23 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   closeLoginDialog,
   expectMainPage,
-  launchBrowser,
+  browserPerFile,
   logIn,
   openPhone,
   screenshot,
   setControl,
+  skipSplash,
   type DemoStore,
 } from './helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const API = 'https://api.demo.invalid';
 
@@ -56,7 +51,7 @@ describe('start-up journey', () => {
 
   it('logs the demo account in, switches tabs, and keeps the login over a reload', async () => {
     const { page, errors } = await openPhone(browser);
-    await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
+    await skipSplash(page);
     await logIn(page);
     await closeLoginDialog(page);
     const home = page.getByRole('tab', { name: '首页' });
@@ -74,7 +69,7 @@ describe('start-up journey', () => {
     await expect.poll(() => counts.n).toBe(3);
 
     await page.reload();
-    await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
+    await skipSplash(page);
     await expect.poll(() => home.getAttribute('aria-selected'), { timeout: 10000 }).toBe('true');
     expect(await page.getByPlaceholder('请输入手机号').count()).toBe(0);
     expect(errors).toEqual([]);
@@ -87,14 +82,14 @@ describe('start-up journey', () => {
       accounts.users.push({ ...user, account: '13600000003', password: 'seeded1' });
     };
     const { page, errors } = await openPhone(browser, { seed });
-    await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
+    await skipSplash(page);
     await logIn(page, '13600000003', 'seeded1');
     // The session made by the login lives in the demo store: a second seeding would drop it.
     // The app keeps its token a moment after the main page shows; reload once it has.
     const token = () => page.evaluate(() => localStorage.getItem('kelvora.secure.TOKEN'));
     await expect.poll(token).not.toBeNull();
     await page.reload();
-    await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
+    await skipSplash(page);
     await expectMainPage(page);
     expect(errors).toEqual([]);
   });
@@ -134,7 +129,7 @@ describe('start-up journey', () => {
 
   it('answers an expired login with the login page as the only page', async () => {
     const { page, errors } = await openPhone(browser);
-    await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
+    await skipSplash(page);
     await logIn(page);
     await closeLoginDialog(page);
     await setControl(page, { answers: { '/index/Order/orderListCount': { code: -2, msg: '' } } });
@@ -144,7 +139,7 @@ describe('start-up journey', () => {
     // The stored login is gone: a reload ends on the login page again.
     await setControl(page, {});
     await page.reload();
-    await page.getByText(/^跳过\d$/).click({ timeout: 15000 });
+    await skipSplash(page);
     await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 10000 });
     expect(errors).toEqual([]);
   });

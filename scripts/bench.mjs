@@ -6,8 +6,9 @@ import { join } from 'node:path';
 import { root } from './ensure-deps.mjs';
 
 const dir = join(root, 'scripts', 'bench');
+// phone.mjs is the harness the phone benchmarks share, not one of them.
 const benches = readdirSync(dir)
-  .filter((name) => name.endsWith('.mjs'))
+  .filter((name) => name.endsWith('.mjs') && name !== 'phone.mjs')
   .sort();
 const failed = [];
 for (const name of benches) {

@@ -152,6 +152,68 @@ const jobs = [
     w: 176,
     h: 104,
   },
+  // Evaluation and refunds: the photo square 80x80, kind icons 22x22, the arrow 7x12, the sheet
+  // close 18x18 and the progress line 350x20 (3x-4x).
+  { out: 'pingjia_addtupian.png', src: 'add-photo.svg', w: 320, h: 320 },
+  { out: 'xuanzetuikuanleixing_jintuikuan.png', src: 'refund-only.svg', color: RED, w: 88, h: 88 },
+  {
+    out: 'xuanzetuikuanleixing_tuihuotuikuan.png',
+    src: 'refund-return.svg',
+    color: RED,
+    w: 88,
+    h: 88,
+  },
+  { out: 'shezhi_more.png', src: 'chevron-right.svg', color: GREY, w: 28, h: 48 },
+  // The checkouts' address card: its pin 18x22 (4x) and the strip along its foot 360x3 (4x).
+  { out: 'dingdanqueren_shouhuodizhi_icon.png', src: 'location-pin.svg', color: RED, w: 72, h: 88 },
+  { out: 'dingdanqueren_zhuangshi.png', src: 'address-strip.svg', w: 1440, h: 16 },
+  { out: 'dingdanqueren_quzhifu_close.png', src: 'close-circle.svg', color: GREY, w: 72, h: 72 },
+  { out: 'icon_tuiHuoLine.png', src: 'refund-steps.svg', w: 1050, h: 60 },
+  // The order detail: status band 390x100 with its pictures 64x64, card icons 22x22 (2x-4x).
+  { out: 'dingdanxiangqing_bj_all.png', src: 'order-band.svg', w: 780, h: 200 },
+  { out: 'dingdanxiangqing_daifukuan_icon.png', src: 'order-unpaid.svg', w: 256, h: 256 },
+  {
+    out: 'dingdanxiangqing_dengdaimaijiafahuo_icon.png',
+    src: 'order-waiting.svg',
+    w: 256,
+    h: 256,
+  },
+  { out: 'dingdanxiangqing_yifahuo_icon.png', src: 'order-shipped.svg', w: 256, h: 256 },
+  { out: 'dingdanxiangqing_jiaoyichenggong_icon.png', src: 'order-done.svg', w: 256, h: 256 },
+  {
+    out: 'dingdanxiangqing_wuliugongsi_icon_all.png',
+    src: 'order-truck.svg',
+    color: RED,
+    w: 88,
+    h: 88,
+  },
+  { out: 'dingdanxiangqing_dizhi_icon_all.png', src: 'order-pin.svg', color: RED, w: 88, h: 88 },
+  // The Mine tab: header picture 390x180 (3x), bar icon 22x22, order shortcuts 26x26, menu
+  // icons 20x20, the copy mark 13x13 and the recommendation title 200x60 (2x-4x).
+  { out: 'wode_top_bj.png', src: 'mine-header.svg', w: 1170, h: 540 },
+  { out: 'wode_icon_xiaoxi.png', src: 'home-message.svg', color: WHITE, w: 88, h: 88 },
+  ...[
+    ['daifukuan', 'mine-unpaid.svg'],
+    ['daifahuo', 'mine-to-ship.svg'],
+    ['daishouhuo', 'mine-to-receive.svg'],
+    ['daipingjia', 'mine-to-evaluate.svg'],
+    ['tuikuan', 'mine-refund.svg'],
+  ].map(([name, src]) => ({
+    out: `wode_wodedingdan_${name}.png`,
+    src,
+    color: RED,
+    w: 104,
+    h: 104,
+  })),
+  ...[
+    ['shoucang', 'mine-collect.svg'],
+    ['dizhiguanli', 'mine-address.svg'],
+    ['erweima', 'mine-qr.svg'],
+    ['kefubangzhu', 'mine-service.svg'],
+    ['shezhi', 'mine-settings.svg'],
+  ].map(([name, src]) => ({ out: `wode_icon_${name}.png`, src, color: RED, w: 80, h: 80 })),
+  { out: 'zhangguizhongxin_fuzhi.png', src: 'copy.svg', color: WHITE, w: 52, h: 52 },
+  { out: 'wode_title_weinituijian.png', src: 'recommend-title.svg', w: 400, h: 120 },
 ];
 
 /** `node scripts/make-art.mjs a.png b.png` draws only those assets. */

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import {
   useCallback,
   useRef,
@@ -10,6 +9,7 @@ import {
 import { Virtuoso } from 'react-virtuoso';
 import type { PagedListState } from '../platform/PagedListState';
 import { LoadingUtils } from '../Utils/LoadingUtils';
+import { PullRefresh } from './PullRefresh';
 import './PagedList.css';
 
 /** How far past the end the user drags up before a release loads more. */
@@ -177,13 +177,7 @@ export function PagedList<T>({
 
   return (
     <div className={['paged-list', className].filter(Boolean).join(' ')} {...pullUp.handlers}>
-      <PullToRefresh
-        onRefresh={() => state.refresh()}
-        pullingText="下拉刷新"
-        canReleaseText="释放立即刷新"
-        refreshingText="加载中…"
-        completeText="刷新完成"
-      >
+      <PullRefresh onRefresh={() => state.refresh()}>
         {rowCount === 0 ? (
           <div
             className="paged-list__scroller paged-list__scroller--empty"
@@ -203,7 +197,7 @@ export function PagedList<T>({
             initialItemCount={initialRowCount}
           />
         )}
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 }

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../Constant/Constant';
 import { Api } from '../HttpUtils/Api';
-import { BASE, serveForTest } from '../test/msw';
+import { BASE, serveForTest, withNodeFormData } from '../test/msw';
 import { pathOf, type ApiKey } from './apiKey';
 import { db, DEMO_INVITE, DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, newToken, resetDb } from './db';
 import { handlers } from './handlers';
+import { UPLOADS_PATH } from './handlers/refunds';
 import { BASE as DEMO_BASE } from './respond';
 import { BOUND_OPENID } from './sdks/wxDemo';
 
@@ -13,6 +14,8 @@ import { BOUND_OPENID } from './sdks/wxDemo';
  * operation's success callback, so the app can read everything the demo says.
  */
 serveForTest(...handlers);
+// The upload row sends a picture as a browser would.
+withNodeFormData();
 
 type Success = (data: unknown) => void;
 type Failure = (msg: string) => void;
@@ -25,6 +28,7 @@ interface Case {
 }
 
 const NEW_PHONE = '13911112222';
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const NEW_OPENID = 'oid-new';
 const HEAD = 'https://wx.test/head.png';
 
@@ -109,6 +113,59 @@ const SERVED: Case[] = [
   { key: 'cartSetNumUrl', call: (a, ok, err) => a.cartSetNum(1, 1, ok, err) },
   { key: 'cartDelUrl', call: (a, ok, err) => a.cartDel('[1,2]', ok, err) },
   { key: 'cartEmptyUrl', call: (a, ok, err) => a.cartEmpty(ok, err) },
+  { key: 'orderListUrl', call: (a, ok, err) => a.getOrderListData(1, 0, ok, err) },
+  { key: 'orderListUrl', call: (a, ok, err) => a.getOrderListData(1, 8, ok, err) },
+  { key: 'logisticsDetailUrl', call: (a, ok, err) => a.getLogisticsDetailData(10002, ok, err) },
+  { key: 'cancelOrderUrl', call: (a, ok, err) => a.postCancelOrderData(10001, ok, err) },
+  {
+    key: 'confirmReceiptGoodsUrl',
+    call: (a, ok, err) => a.postConfirmReceiptGoodsData(10002, ok, err),
+  },
+  { key: 'orderPayAgainUrl', call: (a, ok, err) => a.postOrderPayAgain(10001, 'wx', ok, err) },
+  { key: 'orderPayAgainUrl', call: (a, ok, err) => a.postOrderPayAgain(10001, 'ali', ok, err) },
+  { key: 'orderRefundUrl', call: (a, ok, err) => a.postOrderRefundData(10003, ok, err) },
+  {
+    key: 'orderApplyRefundUrl',
+    call: (a, ok, err) => {
+      const total = db().orders.orders.find((o) => o.id === 10003)!.detail.subtotal;
+      return a.postApplyOrderRefundData(10003, 1000301, 2, 1, total, ok, err);
+    },
+  },
+  { key: 'refundCenterListUrl', call: (a, ok, err) => a.getRefundCenterListData(1, ok, err) },
+  { key: 'orderRefundDetailUrl', call: (a, ok, err) => a.getOrderRefundDetailData(10006, ok, err) },
+  {
+    key: 'addOrderCommentUrl',
+    call: (a, ok, err) =>
+      a.postAddOrderComment(
+        '[{"comment":"好","star":5.0,"order_sn":"10012","product_id":2006,"img":null}]',
+        ok,
+        err,
+      ),
+  },
+  {
+    key: 'uploadImageUrl',
+    call: (a, ok, err) =>
+      a.postUploadImageData(new File([PNG], 'a.png', { type: 'image/png' }), ok, err),
+  },
+  { key: 'customerServiceUrl', call: (a, ok, err) => a.getCustomerServiceData(ok, err) },
+  {
+    key: 'confirmOrderUrl',
+    call: (a, ok, err) => a.postConfirmOrderData(2002, 3, 'add', 2, '', 'wx', ok, err),
+  },
+  {
+    key: 'confirmOrderUrl',
+    call: (a, ok, err) => a.postConfirmOrderData(2002, 1, 'add', 2, '轻放', 'ali', ok, err),
+  },
+  { key: 'payCartUrl', call: (a, ok, err) => a.postPayCart('[1,3]', 2, '', 'wx', ok, err) },
+  {
+    key: 'becomeShopCopyUrl',
+    call: (a, ok, err) => a.becomeShopCopy(2, DEMO_INVITE, 'wx', 2008, 2, ok, err),
+  },
+  {
+    key: 'becomeShopCopyUrl',
+    call: (a, ok, err) => a.becomeShopCopy(2, DEMO_INVITE, 'ali', 2008, 2, ok, err),
+  },
+  { key: 'orderDetailUrl', call: (a, ok, err) => a.getOrderDetailData(10001, ok, err) },
   { key: 'storeListUrl', call: (a, ok, err) => a.storeList(2, 2, null, 2, null, ok, err) },
   { key: 'storeListUrl', call: (a, ok, err) => a.wxStoreList(1, null, null, 1, ok, err) },
   { key: 'storeListUrl', call: (a, ok, err) => a.storeList(1, null, ' 茶', null, null, ok, err) },
@@ -134,7 +191,10 @@ describe('the app reads every demo answer', () => {
 
   it('lists every endpoint the demo serves', () => {
     expect(DEMO_BASE).toBe(BASE);
-    const served = handlers.map((h) => String(h.info.path)).filter((p) => p.startsWith(BASE));
+    // Uploaded pictures are served back as files, not as an operation's answer.
+    const served = handlers
+      .map((h) => String(h.info.path))
+      .filter((p) => p.startsWith(BASE) && !p.startsWith(BASE + UPLOADS_PATH));
     const listed = new Set(SERVED.map((c) => BASE + pathOf(c.key)));
     expect(new Set(served)).toEqual(listed);
   });

@@ -4,7 +4,7 @@
  */
 import type { JsonMap } from '../model/JsonReader';
 import { db, saveDb } from './db';
-import { DEMO_ORDER_PAID, DEMO_ORDER_UNPAID } from './store/orders';
+import { DEMO_ORDER_PAID, DEMO_ORDER_UNPAID, setOrderStatus } from './store/orders';
 
 const PREPAY_PREFIX = 'demo-prepay-';
 
@@ -32,11 +32,19 @@ export function orderSnOfPayment(payment: string): string | null {
   return sn || null;
 }
 
-/** The wallet took the money: an unpaid order of that number becomes paid. */
+/**
+ * The wallet took the money: an unpaid order of that number becomes paid, and a gift pack
+ * raises its buyer's level (never lowers it).
+ */
 export function markOrderPaid(orderSn: string): boolean {
-  const order = db().orders.orders.find((o) => o.order_sn === orderSn);
+  const store = db();
+  const order = store.orders.orders.find((o) => o.order_sn === orderSn);
   if (!order || order.status !== DEMO_ORDER_UNPAID) return false;
-  order.status = DEMO_ORDER_PAID;
+  setOrderStatus(order, DEMO_ORDER_PAID);
+  const buyer = store.accounts.users.find((u) => u.id === order.userId);
+  if (buyer && order.giftLevel !== null && buyer.identity < order.giftLevel) {
+    buyer.identity = order.giftLevel;
+  }
   saveDb();
   return true;
 }

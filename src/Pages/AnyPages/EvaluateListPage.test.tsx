@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { PullToRefreshProps } from 'antd-mobile';
-import type { ComponentType, ReactNode } from 'react';
 import { EvaluateModel } from '../../model/EvaluateModel';
 import { navigator } from '../../platform/navigation';
 import { callsOf, lastCall, type ApiCall } from '../../test/fakeApi';
@@ -19,24 +18,7 @@ vi.mock('antd-mobile', async (importOriginal) => ({
   },
 }));
 
-// jsdom measures nothing, so the windowed list would draw no row: this one draws them all.
-vi.mock('react-virtuoso', () => ({
-  Virtuoso: (p: {
-    totalCount: number;
-    itemContent: (i: number) => ReactNode;
-    components: Record<'Header' | 'Footer', ComponentType<{ context: unknown }>>;
-    context: unknown;
-    scrollerRef: (el: HTMLElement | null) => void;
-  }) => (
-    <div ref={p.scrollerRef}>
-      <p.components.Header context={p.context} />
-      {Array.from({ length: p.totalCount }, (_, i) => (
-        <div key={i}>{p.itemContent(i)}</div>
-      ))}
-      <p.components.Footer context={p.context} />
-    </div>
-  ),
-}));
+vi.mock('react-virtuoso', async () => (await import('../../test/virtuoso')).everyRowModule());
 
 const scene = screenScene();
 beforeEach(() => {

@@ -68,7 +68,7 @@ describe('GuessLikeWidget', () => {
     answer([tea, goods({ id: 8, pname: '姜茶' })]);
 
     const texts = tiles().map((t) =>
-      [...t.querySelector('.guess-like__text')!.children].map((e) => e.textContent),
+      [...t.querySelector('.goods-tile__text')!.children].map((e) => e.textContent),
     );
     const teaTile = ['高山红茶', '正常价：￥79.00', '会员价：￥59.90', '已售1203件'];
     const bare = ['姜茶', '正常价：￥', '会员价：￥', '已售件'];

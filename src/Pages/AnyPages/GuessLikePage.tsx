@@ -3,7 +3,7 @@ import type { RecommendGoodsModel } from '../../model/RecommendGoodsModel';
 import { useOptionalRoute, type Route } from '../../platform/navigation';
 import { useHolder, useWatchHolder } from '../../platform/provider';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
-import { NetImage } from '../../Views/NetImage';
+import { GoodsGrid, GoodsTile, MemberPrices } from '../../Views/GoodsTile';
 import { asset } from '../../Views/NormalAppBar';
 import { ChildGuessLike } from './ChildGuessLike';
 import { GoodInfoPage } from './pages';
@@ -34,11 +34,11 @@ function GuessYouLikeGrid() {
         height={30}
         alt="猜你喜欢"
       />
-      <div className="guess-like__grid">
+      <GoodsGrid className="guess-like__grid">
         {itemList.map((item, index) => (
           <GuessYouLikeItem key={index} item={item} route={route} />
         ))}
-      </div>
+      </GoodsGrid>
     </div>
   );
 }
@@ -49,22 +49,12 @@ function GuessYouLikeItem({ item, route }: { item: RecommendGoodsModel; route: R
   const open = () =>
     id !== null && void NavigatorUtils.pushForResult(route, <GoodInfoPage id={id} />);
   return (
-    <div
+    <GoodsTile
       className="guess-like__item"
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(e) => e.key === 'Enter' && open()}
-    >
-      <div className="guess-like__picture">
-        <NetImage src={item.img} fit="cover" />
-      </div>
-      <div className="guess-like__text">
-        <div className="guess-like__name">{item.pname ?? ''}</div>
-        <div className="guess-like__total">正常价：￥{item.total ?? ''}</div>
-        <div className="guess-like__price">会员价：￥{item.m_price ?? ''}</div>
-        <div className="guess-like__sold">已售{item.salesvolume ?? ''}件</div>
-      </div>
-    </div>
+      goods={item}
+      prices={<MemberPrices normal={item.total} member={item.m_price} />}
+      textHeight={110}
+      onOpen={open}
+    />
   );
 }

@@ -1,11 +1,11 @@
-import { PullToRefresh } from 'antd-mobile';
 import { Fragment, useEffect, type MouseEvent } from 'react';
 import type { CartListModel } from '../../model/CartListModel';
-import { useRoute } from '../../platform/navigation';
+import { navigator, useRoute } from '../../platform/navigation';
 import { useHolder, useWatchHolder } from '../../platform/provider';
 import { useViewState } from '../../platform/ViewState';
 import { NetImage } from '../../Views/NetImage';
 import { asset, NormalAppBar, NormalAppBarAction, WHITE } from '../../Views/NormalAppBar';
+import { PullRefresh } from '../../Views/PullRefresh';
 import { GuessLikeWidget } from '../AnyPages/GuessLikePage';
 import { CartPageState } from './CartPageState';
 import { ChildCart } from './ChildCart';
@@ -27,6 +27,14 @@ export function CartPage() {
   const cart = useHolder(ChildCart);
   const state = useViewState(() => new CartPageState(cart), route);
   useEffect(() => state._getCartData());
+  // Shown again when a page above closes (a checkout): that counts as a build for loading.
+  useEffect(() => {
+    const backOnTop = () => {
+      if (navigator.top === route) state._getCartData();
+    };
+    navigator.addListener(backOnTop);
+    return () => navigator.removeListener(backOnTop);
+  }, [route, state]);
   return <CartView state={state} />;
 }
 
@@ -55,19 +63,13 @@ function CartView({ state }: { state: CartPageState }) {
     <div className="cart-page">
       {bar.getAppBar(state.context)}
       <div className="cart-page__scroller">
-        <PullToRefresh
-          onRefresh={() => state._onRefresh()}
-          pullingText="下拉刷新"
-          canReleaseText="释放立即刷新"
-          refreshingText="加载中…"
-          completeText="刷新完成"
-        >
+        <PullRefresh onRefresh={() => state._onRefresh()}>
           <div className="cart-page__content">
             <CartListWidget state={state} />
             <GuessLikeWidget />
             <div style={{ height: state.payBarHeight }} />
           </div>
-        </PullToRefresh>
+        </PullRefresh>
       </div>
       <BottomPayWidget state={state} />
     </div>

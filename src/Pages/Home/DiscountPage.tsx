@@ -11,6 +11,7 @@ import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { ToastUtils } from '../../Utils/ToastUtils';
 import { NetImage } from '../../Views/NetImage';
 import { asset } from '../../Views/NormalAppBar';
+import { Tappable } from '../../Views/Tappable';
 import { GoodInfoPage } from '../AnyPages/pages';
 import { ChildManager } from '../Manager/child_manager/ChildManager';
 import { BecomeShopkeeperPage, BecomeShopPage } from '../Manager/pages';
@@ -177,13 +178,7 @@ function HolderView({ state, route }: { state: DiscountPageState; route: Route }
 
 function GiftTile({ gift, onTap }: { gift: GoodListModel; onTap: () => void }) {
   return (
-    <div
-      className="discount-page__gift"
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(e) => e.key === 'Enter' && onTap()}
-    >
+    <Tappable className="discount-page__gift" onTap={onTap}>
       <div className="discount-page__gift-picture">
         <NetImage src={gift.img} fit="cover" />
       </div>
@@ -193,6 +188,6 @@ function GiftTile({ gift, onTap }: { gift: GoodListModel; onTap: () => void }) {
         <s>￥{gift.total ?? ''}</s>
         <span className="discount-page__gift-free"> 免费领 </span>
       </div>
-    </div>
+    </Tappable>
   );
 }

@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../../Views/StandInPage';
 
 /** The sharing missions page; its missions come with later work. */
 export function FunnySharePage() {

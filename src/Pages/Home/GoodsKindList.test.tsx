@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { GoodListModel } from '../../model/GoodListModel';
 import { UserInfoModel } from '../../model/UserInfoModel';
 import { navigator } from '../../platform/navigation';
@@ -10,16 +10,7 @@ import { VipSpecialPage, VipSpecialPageState } from './VipSpecialPage';
 import { WxPage, WxPageState } from './WxPage';
 
 vi.mock('../../HttpUtils/Api', async () => (await import('../../test/fakeApi')).fakeApiModule());
-// jsdom measures nothing, so the windowed list would draw no rows: draw them all.
-vi.mock('react-virtuoso', () => ({
-  Virtuoso: (p: { totalCount: number; itemContent: (i: number) => ReactNode }) => (
-    <div>
-      {Array.from({ length: p.totalCount }, (_, i) => (
-        <div key={i}>{p.itemContent(i)}</div>
-      ))}
-    </div>
-  ),
-}));
+vi.mock('react-virtuoso', async () => (await import('../../test/virtuoso')).everyRowModule());
 
 const scene = screenScene();
 

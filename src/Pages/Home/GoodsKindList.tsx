@@ -7,9 +7,10 @@ import { PagedListState } from '../../platform/PagedListState';
 import { useViewState, ViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { ToastUtils } from '../../Utils/ToastUtils';
-import { NetImage } from '../../Views/NetImage';
+import { GoodsTile, MemberPrices } from '../../Views/GoodsTile';
 import { NormalAppBar } from '../../Views/NormalAppBar';
 import { PagedList } from '../../Views/PagedList';
+import { Tappable } from '../../Views/Tappable';
 import { GoodInfoPage } from '../AnyPages/pages';
 import { opensGoods, ORDINARY_MEMBER, SHOP_ONLY_TOAST } from './homeTaps';
 import './GoodsKindList.css';
@@ -100,17 +101,10 @@ export function GoodsTap({
   className: string;
   children: ReactNode;
 }) {
-  const open = () => state._openGoods(item);
   return (
-    <div
-      className={className}
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(e) => e.key === 'Enter' && open()}
-    >
+    <Tappable className={className} onTap={() => state._openGoods(item)}>
       {children}
-    </div>
+    </Tappable>
   );
 }
 
@@ -142,10 +136,7 @@ export function GoodsKindListPage({
   );
 }
 
-/**
- * A grid tile: the picture above the name, the price lines and what has sold. `short` is the
- * tile whose text block has one line fewer.
- */
+/** A grid tile; `short` is the tile whose text block has one line fewer. */
 export function GoodsKindTile({
   state,
   item,
@@ -158,27 +149,16 @@ export function GoodsKindTile({
   short?: boolean;
 }) {
   return (
-    <GoodsTap state={state} item={item} className="goods-kind-tile">
-      <div className="goods-kind-tile__picture">
-        <NetImage src={item.img} fit="cover" />
-      </div>
-      <div className={`goods-kind-tile__text${short ? ' goods-kind-tile__text--short' : ''}`}>
-        <div className="goods-kind-tile__name">{item.pname ?? ''}</div>
-        {prices}
-        <div className="goods-kind-tile__sold">已售{item.salesvolume ?? ''}件</div>
-      </div>
-    </GoodsTap>
+    <GoodsTile
+      goods={item}
+      prices={prices}
+      textHeight={short ? 85 : 110}
+      onOpen={() => state._openGoods(item)}
+    />
   );
 }
 
 /** The normal price above the member price. */
 export function MemberPriceLines({ item }: { item: GoodListModel }) {
-  return (
-    <>
-      <div className="goods-kind-tile__former">正常价：￥{item.total ?? ''}</div>
-      <div className="goods-kind-tile__price goods-kind-tile__price--bold">
-        会员价：￥{item.m_price ?? ''}
-      </div>
-    </>
-  );
+  return <MemberPrices normal={item.total} member={item.m_price} />;
 }

@@ -1,11 +1,8 @@
 import { Api } from '../../HttpUtils/Api';
 import { useRoute } from '../../platform/navigation';
 import { useViewState, ViewState } from '../../platform/ViewState';
-import { LoadingUtils } from '../../Utils/LoadingUtils';
 import { ToastUtils } from '../../Utils/ToastUtils';
-import { NormalAppBar } from '../../Views/NormalAppBar';
-import { ServerHtml } from '../../Views/ServerHtml';
-import './ServerHtmlPage.css';
+import { ServerHtmlPage } from './ServerHtmlPage';
 
 export class HeadlineDetailPageState extends ViewState {
   /** The announcement's HTML; "" until a body has arrived. */
@@ -32,16 +29,5 @@ export class HeadlineDetailPageState extends ViewState {
 export function HeadlineDetailPage({ id }: { id: number }) {
   const route = useRoute();
   const state = useViewState(() => new HeadlineDetailPageState(id), route);
-  return (
-    <div className="server-html-page">
-      {new NormalAppBar({ title: '公告详情' }).getAppBar(route)}
-      {state.content === '' ? (
-        <div className="server-html-page__loading">{LoadingUtils.getRingLoading()}</div>
-      ) : (
-        <div className="server-html-page__list">
-          <ServerHtml className="server-html-page__html" html={state.content} />
-        </div>
-      )}
-    </div>
-  );
+  return <ServerHtmlPage title="公告详情" html={state.content} />;
 }

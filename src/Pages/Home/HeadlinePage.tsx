@@ -2,6 +2,7 @@ import type { HeadLineModel } from '../../model/HeadLineModel';
 import { useRoute, type Route } from '../../platform/navigation';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { NormalAppBar } from '../../Views/NormalAppBar';
+import { Tappable } from '../../Views/Tappable';
 import { HeadlineDetailPage } from './HeadlineDetailPage';
 import './HeadlinePage.css';
 
@@ -23,17 +24,14 @@ function _headlineItem(route: Route, headline: HeadLineModel, index: number) {
   // An announcement without an id has no detail to ask for.
   const open = () => id !== null && NavigatorUtils.push(route, <HeadlineDetailPage id={id} />);
   return (
-    <div
+    <Tappable
       key={index}
-      role="button"
-      tabIndex={0}
       className={`headline-page__card${index === 0 ? ' headline-page__card--first' : ''}`}
-      onClick={open}
-      onKeyDown={(e) => e.key === 'Enter' && open()}
+      onTap={open}
     >
       <div className="headline-page__title">{headline.title ?? ''}</div>
       <div className="headline-page__time">{headline.createTime ?? ''}</div>
       <div className="headline-page__intro">{headline.introduction ?? ''}</div>
-    </div>
+    </Tappable>
   );
 }

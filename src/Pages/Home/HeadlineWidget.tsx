@@ -4,6 +4,7 @@ import { CommonUtils } from '../../Utils/CommonUtils';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { Carousel } from '../../Views/Carousel';
 import { asset } from '../../Views/NormalAppBar';
+import { MoreButton } from './MoreButton';
 import { HeadlineDetailPage, HeadlinePage } from './pages';
 import './HomeRows.css';
 
@@ -44,14 +45,10 @@ export function HeadlineWidget({ headlines }: { headlines: HeadLineModel[] }) {
         ) : (
           <div className="home-headline__titles" />
         )}
-        <button
-          type="button"
+        <MoreButton
           className="home-headline__more"
-          onClick={() => NavigatorUtils.push(route, <HeadlinePage headlines={headlines} />)}
-        >
-          更多
-          <img src={asset('images/shouye_more_icon.png')} alt="" />
-        </button>
+          onTap={() => NavigatorUtils.push(route, <HeadlinePage headlines={headlines} />)}
+        />
       </div>
       <div className="home-divider" />
     </div>

@@ -1,8 +1,9 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useRoute, type Route } from '../../platform/navigation';
 import { useViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { asset, NormalAppBarAction } from '../../Views/NormalAppBar';
+import { PullRefresh } from '../../Views/PullRefresh';
+import { Tappable } from '../../Views/Tappable';
 import { ButtonsWidget } from './ButtonsWidget';
 import { HeadlineWidget } from './HeadlineWidget';
 import { HomePageState } from './HomePageState';
@@ -30,13 +31,7 @@ function normalAppBar(state: HomePageState, route: Route) {
   );
   return (
     <header className="home-app-bar" data-brightness="dark">
-      <div
-        role="button"
-        tabIndex={0}
-        className="home-app-bar__search"
-        onClick={openSearch}
-        onKeyDown={(e) => e.key === 'Enter' && openSearch()}
-      >
+      <Tappable className="home-app-bar__search" onTap={openSearch}>
         <img src={asset('images/shouye_sousuo_icon.png')} alt="" width={15} height={15} />
         <input
           className="home-app-bar__search-input"
@@ -46,7 +41,7 @@ function normalAppBar(state: HomePageState, route: Route) {
           tabIndex={-1}
           aria-label="搜索商品"
         />
-      </div>
+      </Tappable>
       <div className="home-app-bar__actions">{message.getAction()}</div>
     </header>
   );
@@ -60,13 +55,7 @@ export function HomePage() {
       <img className="home-page__background" src={asset('images/beijing.png')} alt="" />
       {normalAppBar(state, route)}
       <div className="home-page__scroller">
-        <PullToRefresh
-          onRefresh={() => state._onRefresh()}
-          pullingText="下拉刷新"
-          canReleaseText="释放立即刷新"
-          refreshingText="加载中…"
-          completeText="刷新完成"
-        >
+        <PullRefresh onRefresh={() => state._onRefresh()}>
           <div className="home-page__list">
             <TopBannerWidget banners={state.banners} bannerImages={state.bannerImages} />
             <HeadlineWidget headlines={state.headlines} />
@@ -76,7 +65,7 @@ export function HomePage() {
               userInfoModel={state.userInfoModel}
             />
           </div>
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     </div>
   );

@@ -13,8 +13,10 @@ import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { ToastUtils } from '../../Utils/ToastUtils';
 import { NetImage } from '../../Views/NetImage';
 import { asset } from '../../Views/NormalAppBar';
+import { Tappable } from '../../Views/Tappable';
 import { GoodInfoPage } from '../AnyPages/pages';
 import { opensGoods, ORDINARY_MEMBER, SHOP_ONLY_TOAST } from './homeTaps';
+import { MoreButton } from './MoreButton';
 import { BoutiqueRecommendPage, VideoListPage, VipSpecialPage, WxPage } from './pages';
 import './MultiGridWidget.css';
 
@@ -66,14 +68,10 @@ function _tagWidget(route: Route, index: number) {
     <div className="multi-grid__tag" key="tag">
       <img className="multi-grid__tag-icon" src={asset(tagIcons[index])} alt="" />
       <span className="multi-grid__tag-title">{tagTitles[index]}</span>
-      <button
-        type="button"
+      <MoreButton
         className="multi-grid__more"
-        onClick={() => NavigatorUtils.push(route, MORE[index]())}
-      >
-        更多
-        <img src={asset('images/shouye_more_icon.png')} alt="" />
-      </button>
+        onTap={() => NavigatorUtils.push(route, MORE[index]())}
+      />
     </div>
   );
 }
@@ -86,17 +84,14 @@ function Tile(props: {
   children: ReactNode;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Tappable
       className="multi-grid__tile"
       style={{ width: props.width, height: props.height }}
-      onClick={props.onTap}
-      onKeyDown={(e) => e.key === 'Enter' && props.onTap()}
+      onTap={props.onTap}
     >
       <NetImage src={props.img} width={props.width} height={props.width} fit="cover" />
       <div className="multi-grid__tile-texts">{props.children}</div>
-    </div>
+    </Tappable>
   );
 }
 
@@ -109,34 +104,20 @@ function _storeVideoItem(route: Route, video: VideoList, i: number) {
     if (video.id !== null) NavigatorUtils.push(route, <VideoListPage id={video.id} />);
   };
   return (
-    <div
-      key={i}
-      role="button"
-      tabIndex={0}
-      className="multi-grid__video"
-      onClick={open}
-      onKeyDown={(e) => e.key === 'Enter' && open()}
-    >
+    <Tappable key={i} className="multi-grid__video" onTap={open}>
       <NetImage src={video.img} width={130} height={180} fit="cover" />
       <span className="multi-grid__playback">
         <img src={asset('images/shouye_sanjiao_icon.png')} alt="" /> {video.playback ?? ''}
       </span>
       <span className="multi-grid__video-title">{video.title ?? ''}</span>
-    </div>
+    </Tappable>
   );
 }
 
 function _boutiqueRecommendItem(route: Route, goods: BoutiqueList, i: number) {
   const open = () => openGoods(route, goods.id);
   return (
-    <div
-      key={i}
-      role="button"
-      tabIndex={0}
-      className="multi-grid__row"
-      onClick={open}
-      onKeyDown={(e) => e.key === 'Enter' && open()}
-    >
+    <Tappable key={i} className="multi-grid__row" onTap={open}>
       <NetImage src={goods.img} width={107} height={107} fit="cover" />
       <div className="multi-grid__row-texts">
         <div className="multi-grid__name">{goods.pname ?? ''}</div>
@@ -146,7 +127,7 @@ function _boutiqueRecommendItem(route: Route, goods: BoutiqueList, i: number) {
           <span className="multi-grid__share">{` 分享赚¥${goods.sharePrice ?? ''} `}</span>
         </div>
       </div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -2,11 +2,8 @@ import { Api, MALFORMED_ANSWER } from '../../HttpUtils/Api';
 import { asText } from '../../model/JsonReader';
 import { useRoute } from '../../platform/navigation';
 import { useViewState, ViewState } from '../../platform/ViewState';
-import { LoadingUtils } from '../../Utils/LoadingUtils';
 import { ToastUtils } from '../../Utils/ToastUtils';
-import { NormalAppBar } from '../../Views/NormalAppBar';
-import { ServerHtml } from '../../Views/ServerHtml';
-import './ServerHtmlPage.css';
+import { ServerHtmlPage } from './ServerHtmlPage';
 
 export class NewsDetailPageState extends ViewState {
   /** The message's HTML; "" until a text has arrived. */
@@ -44,16 +41,5 @@ export class NewsDetailPageState extends ViewState {
 export function NewsDetailPage({ id }: { id: number }) {
   const route = useRoute();
   const state = useViewState(() => new NewsDetailPageState(id), route);
-  return (
-    <div className="server-html-page">
-      {new NormalAppBar({ title: '消息详情' }).getAppBar(route)}
-      {state.message === '' ? (
-        <div className="server-html-page__loading">{LoadingUtils.getRingLoading()}</div>
-      ) : (
-        <div className="server-html-page__list">
-          <ServerHtml className="server-html-page__html" html={state.message} />
-        </div>
-      )}
-    </div>
-  );
+  return <ServerHtmlPage title="消息详情" html={state.message} />;
 }

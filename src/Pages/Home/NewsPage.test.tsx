@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { MALFORMED_ANSWER } from '../../HttpUtils/Api';
 import { NewsListModel } from '../../model/NewsListModel';
 import { navigator } from '../../platform/navigation';
@@ -9,21 +8,7 @@ import { NewsDetailPage } from './NewsDetailPage';
 import { NewsPage, NewsPageState } from './NewsPage';
 
 vi.mock('../../HttpUtils/Api', async () => (await import('../../test/fakeApi')).fakeApiModule());
-// jsdom measures nothing, so the windowed list would draw no rows: draw them all.
-vi.mock('react-virtuoso', () => ({
-  Virtuoso: (p: {
-    totalCount: number;
-    itemContent: (i: number) => ReactNode;
-    context: { footer: ReactNode };
-  }) => (
-    <div>
-      {Array.from({ length: p.totalCount }, (_, i) => (
-        <div key={i}>{p.itemContent(i)}</div>
-      ))}
-      {p.context.footer}
-    </div>
-  ),
-}));
+vi.mock('react-virtuoso', async () => (await import('../../test/virtuoso')).everyRowModule());
 
 const scene = screenScene();
 

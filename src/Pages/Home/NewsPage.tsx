@@ -6,6 +6,7 @@ import { useViewState, ViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { asset, NormalAppBar } from '../../Views/NormalAppBar';
 import { PagedList } from '../../Views/PagedList';
+import { Tappable } from '../../Views/Tappable';
 import { NewsDetailPage } from './NewsDetailPage';
 import './NewsPage.css';
 
@@ -47,13 +48,7 @@ export class NewsPageState extends ViewState {
     const open = () => id !== null && NavigatorUtils.push(this.context, <NewsDetailPage id={id} />);
     return (
       <div className={`news-page__item${index === 0 ? ' news-page__item--first' : ''}`}>
-        <div
-          className="news-page__card"
-          role="button"
-          tabIndex={0}
-          onClick={open}
-          onKeyDown={(e) => e.key === 'Enter' && open()}
-        >
+        <Tappable className="news-page__card" onTap={open}>
           <div className="news-page__head">
             <span className="news-page__icon">{icon && <img src={asset(icon)} alt="" />}</span>
             <span className="news-page__kind">
@@ -64,7 +59,7 @@ export class NewsPageState extends ViewState {
           <div className="news-page__divider" />
           <div className="news-page__title">{news.title ?? ''}</div>
           <div className="news-page__time">{news.sendTime ?? ''}</div>
-        </div>
+        </Tappable>
       </div>
     );
   }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { GoodListModel } from '../../model/GoodListModel';
 import { navigator } from '../../platform/navigation';
 import { callsOf, lastCall } from '../../test/fakeApi';
@@ -8,16 +7,7 @@ import { ChildO2O } from './child_provide/ChildO2O';
 import { O2OPage } from './O2OPage';
 
 vi.mock('../../HttpUtils/Api', async () => (await import('../../test/fakeApi')).fakeApiModule());
-// jsdom measures nothing, so the windowed list would draw no rows: draw them all.
-vi.mock('react-virtuoso', () => ({
-  Virtuoso: (p: { totalCount: number; itemContent: (i: number) => ReactNode }) => (
-    <div>
-      {Array.from({ length: p.totalCount }, (_, i) => (
-        <div key={i}>{p.itemContent(i)}</div>
-      ))}
-    </div>
-  ),
-}));
+vi.mock('react-virtuoso', async () => (await import('../../test/virtuoso')).everyRowModule());
 
 let o2o: ChildO2O;
 screenScene(() => [(o2o = new ChildO2O())]);

@@ -4,7 +4,7 @@ import { PagedListState } from '../../platform/PagedListState';
 import { useHolder } from '../../platform/provider';
 import { useViewState, ViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
-import { NetImage } from '../../Views/NetImage';
+import { BadgedPrice, GoodsTile } from '../../Views/GoodsTile';
 import { asset } from '../../Views/NormalAppBar';
 import { PagedList } from '../../Views/PagedList';
 import { GoodInfoPage } from '../AnyPages/pages';
@@ -79,24 +79,19 @@ export class O2OPageState extends ViewState {
     const open = () =>
       opensGoods(id) && NavigatorUtils.push(this.context, <GoodInfoPage id={id} />);
     return (
-      <div
+      <GoodsTile
         className="o2o-page__item"
-        role="button"
-        tabIndex={0}
-        onClick={open}
-        onKeyDown={(e) => e.key === 'Enter' && open()}
-      >
-        <div className="o2o-page__picture">
-          <NetImage src={item.img} fit="cover" />
-        </div>
-        <div className="o2o-page__text">
-          <div className="o2o-page__name">{item.pname ?? ''}</div>
-          <div className="o2o-page__price-line">
-            <span className="o2o-page__price">￥{item.m_price ?? ''}</span>
-            <span className="o2o-page__share">{` 分享赚¥${item.sharePrice ?? ''} `}</span>
-          </div>
-        </div>
-      </div>
+        goods={item}
+        prices={
+          <BadgedPrice
+            price={`￥${item.m_price ?? ''}`}
+            badge={` 分享赚¥${item.sharePrice ?? ''} `}
+          />
+        }
+        textHeight={80}
+        sold={false}
+        onOpen={open}
+      />
     );
   }
 }

@@ -16,7 +16,7 @@ const goods = (id: number, pname: string) =>
 const field = () => screen.getByPlaceholderText('请输入商品关键字');
 const grid = () => document.querySelector('.search-goods__grid') as HTMLElement;
 const names = () =>
-  [...grid().querySelectorAll('.search-goods__name')].map((n) => n.textContent ?? '');
+  [...grid().querySelectorAll('.goods-tile__name')].map((n) => n.textContent ?? '');
 
 async function search(keyword: string) {
   fireEvent.change(field(), { target: { value: keyword } });

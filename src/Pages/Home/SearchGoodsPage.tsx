@@ -5,7 +5,7 @@ import { useRoute } from '../../platform/navigation';
 import { useViewState, ViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { ToastUtils } from '../../Utils/ToastUtils';
-import { NetImage } from '../../Views/NetImage';
+import { GoodsGrid, GoodsTile, MemberPrices } from '../../Views/GoodsTile';
 import { asset } from '../../Views/NormalAppBar';
 import { GuessLikeWidget } from '../AnyPages/GuessLikePage';
 import { GoodInfoPage } from '../AnyPages/pages';
@@ -40,25 +40,16 @@ export class SearchGoodsPageState extends ViewState {
     const id = item.id;
     const open = () =>
       opensGoods(id) && NavigatorUtils.push(this.context, <GoodInfoPage id={id} />);
+    // This screen labels the member price as the normal one and the other way round.
     return (
-      <div
+      <GoodsTile
         key={index}
         className="search-goods__item"
-        role="button"
-        tabIndex={0}
-        onClick={open}
-        onKeyDown={(e) => e.key === 'Enter' && open()}
-      >
-        <div className="search-goods__picture">
-          <NetImage src={item.img} fit="cover" />
-        </div>
-        <div className="search-goods__text">
-          <div className="search-goods__name">{item.pname ?? ''}</div>
-          <div className="search-goods__normal">正常价：￥{item.m_price ?? ''}</div>
-          <div className="search-goods__member">会员价：￥{item.total ?? ''}</div>
-          <div className="search-goods__sold">已售{item.salesvolume ?? ''}件</div>
-        </div>
-      </div>
+        goods={item}
+        prices={<MemberPrices normal={item.m_price} member={item.total} />}
+        textHeight={110}
+        onOpen={open}
+      />
     );
   }
 }
@@ -109,9 +100,9 @@ export function SearchGoodsPage() {
         </form>
       </header>
       <div className="search-goods__body">
-        <div className="search-goods__grid" hidden={state.results.length === 0}>
+        <GoodsGrid className="search-goods__grid" hidden={state.results.length === 0}>
           {state.results.map((_item, index) => state._goodsOfSearchItem(index))}
-        </div>
+        </GoodsGrid>
         <div className="search-goods__guess">
           <GuessLikeWidget />
         </div>

@@ -1,4 +1,4 @@
-import { StandInPage } from './StandInPage';
+import { StandInPage } from '../../Views/StandInPage';
 
 /** The video feed, starting at video `id` when one is given; its player comes with later work. */
 export function VideoListPage({ id }: { id: number | null }) {

@@ -1,4 +1,5 @@
 import type { GoodListModel } from '../../model/GoodListModel';
+import { TilePrice } from '../../Views/GoodsTile';
 import {
   GoodsKindListPage,
   GoodsKindListState,
@@ -36,7 +37,7 @@ function _vipSpecialItem(state: GoodsKindListState, item: GoodListModel, isVipMo
         state={state}
         item={item}
         short
-        prices={<div className="goods-kind-tile__price">店铺/店主专享价:￥{item.total ?? ''}</div>}
+        prices={<TilePrice>店铺/店主专享价:￥{item.total ?? ''}</TilePrice>}
       />
     );
   }

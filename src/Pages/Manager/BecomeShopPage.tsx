@@ -1,5 +1,5 @@
-import { PromotionStandIn } from './PromotionStandIn';
+import { StandInPage } from '../../Views/StandInPage';
 
 export function BecomeShopPage() {
-  return <PromotionStandIn title="成为店铺" />;
+  return <StandInPage title="成为店铺" backToRefresh />;
 }

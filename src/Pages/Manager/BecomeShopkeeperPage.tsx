@@ -1,5 +1,5 @@
-import { PromotionStandIn } from './PromotionStandIn';
+import { StandInPage } from '../../Views/StandInPage';
 
 export function BecomeShopkeeperPage() {
-  return <PromotionStandIn title="成为店主" />;
+  return <StandInPage title="成为店主" backToRefresh />;
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { AddressModel } from '../../model/AddressModel';
 import { navigator, type Route } from '../../platform/navigation';
 import { callsOf, lastCall } from '../../test/fakeApi';
@@ -13,16 +12,8 @@ import {
 } from './AddressManagePage';
 
 vi.mock('../../HttpUtils/Api', async () => (await import('../../test/fakeApi')).fakeApiModule());
-// jsdom measures nothing, so the windowed list would draw no rows: draw them all.
-vi.mock('react-virtuoso', () => ({
-  Virtuoso: (p: { totalCount: number; itemContent: (i: number) => ReactNode }) => (
-    <div>
-      {Array.from({ length: p.totalCount }, (_, i) => (
-        <div key={i}>{p.itemContent(i)}</div>
-      ))}
-    </div>
-  ),
-}));
+vi.mock('react-virtuoso', async () => (await import('../../test/virtuoso')).everyRowModule());
+
 vi.mock('./AddAddressPage', () => ({ AddAddressPage: () => <div>address form</div> }));
 
 screenScene();

@@ -4,7 +4,6 @@
  * and finally the choice handed back.
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { Constant } from '../../Constant/Constant';
 import type { AddressModel } from '../../model/AddressModel';
 import { DEMO_PHONE, db, newToken, resetDb } from '../../demo/db';
@@ -14,16 +13,7 @@ import { renderScreen, screenScene } from '../../test/screen';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { AddressManagePage } from './AddressManagePage';
 
-// jsdom measures nothing, so the windowed list would draw no rows: draw them all.
-vi.mock('react-virtuoso', () => ({
-  Virtuoso: (p: { totalCount: number; itemContent: (i: number) => ReactNode }) => (
-    <div>
-      {Array.from({ length: p.totalCount }, (_, i) => (
-        <div key={i}>{p.itemContent(i)}</div>
-      ))}
-    </div>
-  ),
-}));
+vi.mock('react-virtuoso', async () => (await import('../../test/virtuoso')).everyRowModule());
 
 serveForTest(...handlers);
 const scene = screenScene();

@@ -32,16 +32,4 @@ export const memberHandlers = [
       }),
     { auth: true },
   ),
-  endpoint(
-    'orderListCountUrl',
-    () =>
-      ok({
-        quantity_to_be_paid: 1,
-        quantity_waiting_for_fa: 2,
-        quantity_to_be_received: 0,
-        quantity_to_be_evaluated: 1,
-        quantity_to_be_refund: 0,
-      }),
-    { auth: true },
-  ),
 ];

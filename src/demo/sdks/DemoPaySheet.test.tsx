@@ -3,14 +3,23 @@ import { onAppResumed } from '../../platform/lifecycle';
 import { NavigatorHost } from '../../platform/navigation';
 import { db, resetDb } from '../db';
 import { demoAliOrderString, demoWxPayData } from '../payments';
+import { placeOrder, type PlaceOrder } from '../store/orders';
 import { DemoAlipay } from './DemoAlipay';
 import { DemoWeChat } from './DemoWeChat';
 
-const SN = '41';
+let SN = '';
 
 beforeEach(() => {
   resetDb();
-  db().orders.orders.push({ id: 41, userId: 1001, order_sn: SN, status: 1 });
+  const order: PlaceOrder = {
+    userId: 1001,
+    kind: 'goods',
+    items: [],
+    shipTo: { name: '', phone: '', address: '' },
+    remark: '',
+    pay_type: 'wx',
+  };
+  SN = placeOrder(db().orders, order).order_sn;
 });
 
 const wallets = {
@@ -46,7 +55,7 @@ describe('the demo wallets', () => {
       await act(async () => fireEvent.click(screen.getByRole('button', { name: button })));
       expect(outcome).toEqual(result);
       expect(resumed).toHaveBeenCalledTimes(1);
-      expect(db().orders.orders[0].status).toBe(status);
+      expect(db().orders.orders.find((o) => o.order_sn === SN)!.status).toBe(status);
     },
   );
 });

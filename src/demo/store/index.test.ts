@@ -33,7 +33,7 @@ describe('loading the saved demo store', () => {
       ...rest,
       version: 1,
       accounts: savedAccounts(),
-      orders: { orders: [{ id: 1, userId: 1001, order_sn: '1', status: 1 }], nextId: 2 },
+      orders: { orders: [], nextId: 20002 },
       // A shape no longer current: the handlers would trip over it.
       goods: { products: [{ id: '7' }] },
     };

@@ -7,10 +7,22 @@ import { messages } from './messages';
 import { missions } from './missions';
 import { money } from './money';
 import { orders } from './orders';
+import { refunds } from './refunds';
 import { isMap, type Slice } from './shape';
 
 /** Every area of the demo's data. A new area is a module beside this one and a line here. */
-const SLICES = { accounts, goods, cart, orders, addresses, centre, money, missions, messages };
+const SLICES = {
+  accounts,
+  goods,
+  cart,
+  orders,
+  refunds,
+  addresses,
+  centre,
+  money,
+  missions,
+  messages,
+};
 
 type Slices = typeof SLICES;
 export type SliceName = keyof Slices;

@@ -9,7 +9,7 @@ import { ToastUtils } from '../../../Utils/ToastUtils';
 import {
   aliOrderString,
   isAlipaySuccess,
-  parseDecimalInt,
+  isOrderNumber,
   PayAnswerError,
   wxPayRequest,
   type PayUser,
@@ -113,14 +113,15 @@ export class PaymentHandOff {
   }
 
   /**
-   * Asks the server for the order (its id, or the checkouts' "order_sn" as decimal text) and
+   * Asks the server for the order (its id, or the checkouts' "order_sn", sent as the digits the
+   * server gave) and
    * shows "支付成功" only when its status says paid. `then` runs after an answer that carries
    * the order, paid or not; a failure shows the server's message and `then` does not run. A
-   * reference that is not a decimal integer asks nothing. While one check is out another
+   * reference that is not all digits asks nothing. While one check is out another
    * return to the front asks nothing more: it is the same question.
    */
   checkOrderPaid(order: string | number, then: (paid: boolean) => void): void {
-    const id = typeof order === 'number' ? order : parseDecimalInt(order);
+    const id = typeof order === 'number' || isOrderNumber(order) ? order : null;
     if (id === null || this._checking) return;
     this._checking = true;
     const ticket = this.options.owner.ticket();

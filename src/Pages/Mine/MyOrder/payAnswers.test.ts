@@ -58,8 +58,13 @@ describe('reading the Alipay order text and the order reference', () => {
     else expect(aliOrderString(data, user)).toBe(expected);
   });
 
-  it('takes "order_sn" only as a text', () => {
+  it('takes "order_sn" only as a text of digits', () => {
     expect(orderSnOf({ order_sn: '2024' })).toBe('2024');
     expect(() => orderSnOf({ order_sn: 2024 })).toThrow(TypeError);
+    // Digits beyond what a JavaScript number holds exactly stay as they came.
+    expect(orderSnOf({ order_sn: '90071992547409931' })).toBe('90071992547409931');
+    for (const sn of ['', '+12', '-3', '12.0', 'SN-2024']) {
+      expect(() => orderSnOf({ order_sn: sn })).toThrow(TypeError);
+    }
   });
 });

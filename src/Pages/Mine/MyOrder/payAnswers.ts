@@ -53,10 +53,21 @@ function parsedInt(value: unknown, key: string): number {
   return n;
 }
 
-/** The checkouts' order reference: "order_sn", which must be a text. */
+const ORDER_NUMBER = /^\d+$/;
+
+/**
+ * Whether a text is an order number the server can be asked about: digits only. It is sent as
+ * that very text, never through a JavaScript number, which would round a long one.
+ */
+export function isOrderNumber(text: string): boolean {
+  return ORDER_NUMBER.test(text);
+}
+
+/** The checkouts' order reference: "order_sn", a text of digits; anything else is no order. */
 export function orderSnOf(data: unknown): string {
   const sn = mapOf(data, 'data').order_sn;
   if (typeof sn !== 'string') throw new PayAnswerError('"order_sn" is not a text');
+  if (!isOrderNumber(sn)) throw new PayAnswerError('"order_sn" is not an order number');
   return sn;
 }
 

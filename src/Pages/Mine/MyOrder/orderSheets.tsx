@@ -1,0 +1,71 @@
+import { useReducer } from 'react';
+import type { OverlayHandle } from '../../../platform/overlays';
+import { openDialog, openSheet } from '../../../platform/sheets';
+import type { PaymentHandOff } from './PaymentHandOff';
+import { PayTypeRows } from './PayTypeRows';
+import './orderSheets.css';
+
+/**
+ * "提示" with a question, "取消" and "确认". A tap outside never answers it. "取消" closes it;
+ * "确认" hands over the handle, so that the caller decides when it closes: at once, or only once
+ * the server agreed.
+ */
+export function openOrderConfirm(
+  message: string,
+  onConfirm: (handle: OverlayHandle) => void,
+): OverlayHandle {
+  return openDialog(
+    (handle) => (
+      <div className="order-confirm">
+        <div className="order-confirm__title">提示</div>
+        <div className="order-confirm__message">{message}</div>
+        <div className="order-confirm__actions">
+          <button type="button" onClick={() => handle.close()}>
+            取消
+          </button>
+          <button
+            type="button"
+            className="order-confirm__ok"
+            onClick={() => handle.isOpen && onConfirm(handle)}
+          >
+            确认
+          </button>
+        </div>
+      </div>
+    ),
+    { closeOnMask: false },
+  );
+}
+
+function PaySheet({ payment, onConfirm }: { payment: PaymentHandOff; onConfirm: () => void }) {
+  // The rows change the screen's choice; this layer is drawn apart from the screen.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <div className="order-pay-sheet">
+      <div className="order-pay-sheet__title">选择支付方式</div>
+      <div onClick={redraw}>
+        <PayTypeRows payment={payment} />
+      </div>
+      <button type="button" className="order-pay-sheet__confirm" onClick={onConfirm}>
+        确认
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The pay-again sheet: the two pay-type rows with the screen's last choice, and "确认", which
+ * closes the sheet before `onConfirm` sends anything.
+ */
+export function openPaySheet(payment: PaymentHandOff, onConfirm: () => void): OverlayHandle {
+  return openSheet((handle) => (
+    <PaySheet
+      payment={payment}
+      onConfirm={() => {
+        if (!handle.isOpen) return;
+        handle.close();
+        onConfirm();
+      }}
+    />
+  ));
+}
