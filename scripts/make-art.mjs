@@ -164,10 +164,13 @@ const jobs = [
     h: 88,
   },
   { out: 'shezhi_more.png', src: 'chevron-right.svg', color: GREY, w: 28, h: 48 },
+  // The invitation page's poster 375x500 (2x), the QR picture laid over its white card.
+  { out: 'vipyaoqingma_bj.png', src: 'invite-poster.svg', w: 750, h: 1000 },
   // The checkouts' address card: its pin 18x22 (4x) and the strip along its foot 360x3 (4x).
   { out: 'dingdanqueren_shouhuodizhi_icon.png', src: 'location-pin.svg', color: RED, w: 72, h: 88 },
   { out: 'dingdanqueren_zhuangshi.png', src: 'address-strip.svg', w: 1440, h: 16 },
   { out: 'dingdanqueren_quzhifu_close.png', src: 'close-circle.svg', color: GREY, w: 72, h: 72 },
+  { out: 'xiugainicheng_quxiao_icon.png', src: 'close-circle.svg', color: GREY, w: 72, h: 72 },
   { out: 'icon_tuiHuoLine.png', src: 'refund-steps.svg', w: 1050, h: 60 },
   // The order detail: status band 390x100 with its pictures 64x64, card icons 22x22 (2x-4x).
   { out: 'dingdanxiangqing_bj_all.png', src: 'order-band.svg', w: 780, h: 200 },

@@ -57,7 +57,7 @@ export function main(container: HTMLElement): void {
   installAntdRender();
   const registry = createRegistry();
   setRootRegistry(registry);
-  Session.onExpired(() => void openLoginPage());
+  Session.onExpired(openLoginPage);
   setMainPageLoader(() => import('./Views/tabbar/MainPage').then((m) => m.MainPage));
   void sdk.wechat.register(AppSdkIds.WX_APPID, AppSdkIds.WX_UNIVERSAL_LINK).catch(() => false);
   void sdk.jpush

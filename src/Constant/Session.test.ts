@@ -111,13 +111,15 @@ it('an expired login ends the session the same way and hands over to what start-
   expect(holder.resets).toBe(1);
 });
 
-it('a logout resolves once the stored login is gone', async () => {
+it('a logout resolves once the stored login is gone, keeping the user record', async () => {
   Constant.TOKENVALUE = 'TK';
   await testStore.secret.set('TOKEN', 'TK');
   await testStore.plain.set('USERINFO', '{}');
   await testStore.plain.set('isFirstLaunch', 'true');
   await Session.logout();
   expect(Constant.TOKENVALUE).toBe('');
-  expect(testStore.secret.data.size + testStore.plain.data.size).toBe(0);
+  expect(testStore.secret.data.size).toBe(0);
+  // The user record is kept; only the login and the first-launch mark go.
+  expect([...testStore.plain.data]).toEqual([['USERINFO', '{}']]);
   expect(holder.resets).toBe(1);
 });

@@ -33,7 +33,7 @@ function accountChanged(): void {
   }
 }
 
-let onExpired: (() => void) | null = null;
+let onExpired: (() => unknown) | null = null;
 
 /**
  * The one place a login starts and ends. Every road (the password login, the WeChat login,
@@ -79,20 +79,27 @@ export const Session = {
     onExpired?.();
   },
 
-  /** The member logs out: resolves once the stored login is gone. */
+  /**
+   * The member logs out: resolves once the stored login is gone. The stored user record stays
+   * until the next login replaces it.
+   */
   async logout(): Promise<void> {
     Session._end();
     const prefs = await SharedPreferencesUtil.instance();
-    await Promise.all([
-      prefs.remove('TOKEN'),
-      prefs.remove('USERINFO'),
-      prefs.remove('isFirstLaunch'),
-    ]);
+    await Promise.all([prefs.remove('TOKEN'), prefs.remove('isFirstLaunch')]);
   },
 
   /** What an expired login does beyond forgetting it; start-up sets it. */
-  onExpired(handler: (() => void) | null): void {
+  onExpired(handler: (() => unknown) | null): void {
     onExpired = handler;
+  },
+
+  /**
+   * After a logout, the same road as an expiry: the login page becomes the only page. Going
+   * through start-up's handler keeps the screens that log out from importing the login page.
+   */
+  async leave(): Promise<void> {
+    await onExpired?.();
   },
 
   _end(): void {

@@ -148,6 +148,21 @@ const SERVED: Case[] = [
       a.postUploadImageData(new File([PNG], 'a.png', { type: 'image/png' }), ok, err),
   },
   { key: 'customerServiceUrl', call: (a, ok, err) => a.getCustomerServiceData(ok, err) },
+  { key: 'sharingCodeUrl', call: (a, ok, err) => a.getSharingCodeData(ok, err) },
+  { key: 'logoutUrl', call: (a, ok, err) => a.logout(ok, err) },
+  { key: 'myCollectionUrl', call: (a, ok, err) => a.getMyCollectionData(1, ok, err) },
+  {
+    key: 'updateHeaderImgUrl',
+    call: (a, ok, err) =>
+      a.postUpdateHeaderImgData(new File([PNG], 'a.png', { type: 'image/png' }), ok, err),
+  },
+  { key: 'updateNicknameUrl', call: (a, ok, err) => a.postUpdateNicknameData('新昵称', ok, err) },
+  { key: 'updateSignatureUrl', call: (a, ok, err) => a.postUpdateSignatureData(' ', ok, err) },
+  { key: 'updateSexUrl', call: (a, ok, err) => a.postUpdateSexData('2', ok, err) },
+  {
+    key: 'updateBirthdayUrl',
+    call: (a, ok, err) => a.postUpdateBirthdayData('1990-05-07', ok, err),
+  },
   {
     key: 'confirmOrderUrl',
     call: (a, ok, err) => a.postConfirmOrderData(2002, 3, 'add', 2, '', 'wx', ok, err),
@@ -169,6 +184,18 @@ const SERVED: Case[] = [
   { key: 'storeListUrl', call: (a, ok, err) => a.storeList(2, 2, null, 2, null, ok, err) },
   { key: 'storeListUrl', call: (a, ok, err) => a.wxStoreList(1, null, null, 1, ok, err) },
   { key: 'storeListUrl', call: (a, ok, err) => a.storeList(1, null, ' 茶', null, null, ok, err) },
+  { key: 'sendSMSUrl', call: (a, ok, err) => a.sendSMS(DEMO_PHONE, 'change', ok, err) },
+  {
+    key: 'bindingWeChatUrl',
+    arrange: () => (db().accounts.users.find((u) => u.account === DEMO_PHONE)!.openId = null),
+    call: (a, ok, err) => a.postBindingWeChatData(NEW_OPENID, ok, err),
+  },
+  {
+    key: 'updatePwdUrl',
+    arrange: () => codeSent(DEMO_PHONE, 'change'),
+    call: (a, ok, err) =>
+      a.postUpdatePwdData(DEMO_PHONE, DEMO_SMS_CODE, 'pw1234', 'pw1234', ok, err),
+  },
 ];
 
 beforeEach(() => {

@@ -1,7 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
-import { AppSdkIds } from '../../Constant/AppSdkIds';
 import { Api } from '../../HttpUtils/Api';
-import { safeHttpUrl } from '../../platform/device';
 import { sdk, type WeChatAuthResponse } from '../../platform/sdk';
 import { isJsonMap } from '../../model/JsonReader';
 import { ViewState, type Ticket } from '../../platform/ViewState';
@@ -17,32 +14,16 @@ import {
 } from './AccountForm';
 import { BoundWXPage, ChangePswPage, RegisterPage } from './pages';
 import { enterMainPage, keepLoginData } from './LoginRoads';
+import {
+  exchangeWxCode,
+  wxAuthState as authState,
+  wxText as textOf,
+  type WxUserRecord,
+} from './wxExchange';
+
+export type { WxUserRecord };
 
 export const LOGIN_EYE_REST: Color = 0xff999999;
-
-/** The WeChat user record, as WeChat's user-information service answers it. */
-export type WxUserRecord = Record<string, unknown>;
-
-/** A WeChat value as text; absent, null and objects give "". */
-function textOf(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-}
-
-async function getJsonObject(client: AxiosInstance, url: string): Promise<Record<string, unknown>> {
-  const res = await client.get<string>(url, {
-    responseType: 'text',
-    transformResponse: [(d: unknown) => d],
-  });
-  const body: unknown = JSON.parse(String(res.data));
-  if (!isJsonMap(body)) throw new Error('not a JSON object');
-  return body;
-}
-
-/** A state text that no earlier or foreign authorisation can guess. */
-function authState(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(8));
-  return '登录' + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 export class LoginPageWidgetState extends ViewState {
   /** Shared by every login form of the run: the phone number typed last stays. */
@@ -175,35 +156,10 @@ export class LoginPageWidgetState extends ViewState {
     void this.getWxinfo(r.code, (map) => this._onWxUserRecord(map));
   }
 
-  /**
-   * Exchanges the authorisation code for the WeChat user record. The application secret is
-   * not in the app: the configured host is our relay, which adds it.
-   */
+  /** Exchanges the authorisation code for the WeChat user record (see `exchangeWxCode`). */
   async getWxinfo(code: string, handler: (map: WxUserRecord) => void): Promise<void> {
-    const host = safeHttpUrl(AppSdkIds.WX_API_HOST).replace(/\/+$/, '');
-    if (!host) return;
-    const client = axios.create();
-    const q = encodeURIComponent;
-    try {
-      const tokenAnswer = await getJsonObject(
-        client,
-        `${host}/sns/oauth2/access_token?appid=${q(AppSdkIds.WX_APPID)}&code=${q(code)}` +
-          '&grant_type=authorization_code',
-      );
-      const accessToken = textOf(tokenAnswer['access_token']);
-      const openid = textOf(tokenAnswer['openid']);
-      // An error answer ({"errcode": …}) carries neither.
-      if (!accessToken || !openid) return;
-      const record = await getJsonObject(
-        client,
-        `${host}/sns/userinfo?access_token=${q(accessToken)}&openid=${q(openid)}`,
-      );
-      if (!this._attemptShown()) return;
-      handler(record);
-    } catch {
-      // A transport failure, an error status or a body that is not a JSON object ends the
-      // attempt quietly; the user may tap again.
-    }
+    const record = await exchangeWxCode(code);
+    if (record !== null && this._attemptShown()) handler(record);
   }
 
   _onWxUserRecord(map: WxUserRecord): void {

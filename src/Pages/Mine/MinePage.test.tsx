@@ -28,7 +28,8 @@ vi.mock('../Home/pages', named);
 vi.mock('./MyOrder/orderPages', named);
 vi.mock('./MyOrder/pages', named);
 vi.mock('./pages', named);
-vi.mock('../../Views/StandInPage', named);
+vi.mock('./menuPages', named);
+vi.mock('./collectPages', named);
 
 screenScene();
 
@@ -95,7 +96,7 @@ describe('MinePage', () => {
     expect(opened()).toEqual([]);
 
     fireEvent.click(screen.getByTestId('nickname'));
-    expect(opened()).toEqual([['StandInPage', { title: '个人资料', backToRefresh: true }]]);
+    expect(opened()).toEqual([['UserInfoPage', {}]]);
     await closeTop(true);
     expect(fullReloads()).toBe(2);
   });
@@ -133,7 +134,7 @@ describe('MinePage', () => {
     ['待收货', 'MyOrderPage', { currentIndex: 3 }],
     ['待评价', 'MyOrderPage', { currentIndex: 4 }],
     ['退款/售后', 'RefundCenterPage', {}],
-    ['设置', 'StandInPage', { title: '设置' }],
+    ['设置', 'MineSettingPage', {}],
   ])('"%s" opens %s and reloads only after a value', async (label, page, values) => {
     await mine();
     fireEvent.click(screen.getByText(label));
@@ -152,10 +153,10 @@ describe('MinePage', () => {
   });
 
   it.each<[string, string, Record<string, unknown>]>([
-    ['收藏', 'StandInPage', { title: '收藏' }],
+    ['收藏', 'CollectPage', {}],
     ['地址管理', 'AddressManagePage', { isOrderAddress: false }],
-    ['我的二维码', 'StandInPage', { title: '我的二维码' }],
-    ['客服帮助', 'StandInPage', { title: '客服帮助' }],
+    ['我的二维码', 'MyQRCodePage', {}],
+    ['客服帮助', 'ServiceHelpPage', {}],
     ['消息', 'NewsPage', {}],
   ])('"%s" opens %s and its return reloads nothing', async (label, page, values) => {
     await mine();

@@ -7,7 +7,6 @@ import { GoodsGrid, GoodsTile, TilePrice } from '../../Views/GoodsTile';
 import { asset, NormalAppBar, NormalAppBarAction } from '../../Views/NormalAppBar';
 import { NetImage } from '../../Views/NetImage';
 import { PullRefresh } from '../../Views/PullRefresh';
-import { StandInPage } from '../../Views/StandInPage';
 import { Tappable } from '../../Views/Tappable';
 import { GoodInfoPage } from '../AnyPages/pages';
 import { NewsPage } from '../Home/pages';
@@ -15,7 +14,9 @@ import type { RecommendGoodsModel } from '../../model/RecommendGoodsModel';
 import { MyOrderPage } from './MyOrder/orderPages';
 import { RefundCenterPage } from './MyOrder/pages';
 import { MinePageState } from './MinePageState';
-import { AddressManagePage } from './pages';
+import { CollectPage } from './collectPages';
+import { MineSettingPage, MyQRCodePage, ServiceHelpPage } from './menuPages';
+import { AddressManagePage, UserInfoPage } from './pages';
 import './MinePage.css';
 
 const BRAND_RED = 0xffd31c3b;
@@ -31,8 +32,7 @@ function topItemView({ state, route }: Props) {
     e.stopPropagation();
     void copyWithToast(user?.invter ?? '', '复制成功');
   };
-  const openProfile = () =>
-    void state.openForReload(route, <StandInPage title="个人资料" backToRefresh />);
+  const openProfile = () => void state.openForReload(route, <UserInfoPage />);
   return (
     <section className="mine-top">
       <img className="mine-top__background" src={asset('images/wode_top_bj.png')} alt="" />
@@ -105,9 +105,11 @@ function midItemView(props: Props) {
 function midViewItem({ state, route }: Props, i: number) {
   const label = MinePageState.menuLabels[i];
   const onTap = () => {
-    if (i === 1) NavigatorUtils.push(route, <AddressManagePage isOrderAddress={false} />);
-    else if (i === 4) void state.openForReload(route, <StandInPage title={label} />);
-    else NavigatorUtils.push(route, <StandInPage title={label} />);
+    if (i === 0) NavigatorUtils.push(route, <CollectPage />);
+    else if (i === 1) NavigatorUtils.push(route, <AddressManagePage isOrderAddress={false} />);
+    else if (i === 2) NavigatorUtils.push(route, <MyQRCodePage />);
+    else if (i === 3) NavigatorUtils.push(route, <ServiceHelpPage />);
+    else void state.openForReload(route, <MineSettingPage />);
   };
   return (
     <Tappable key={i} className="mine-menu__row" onTap={onTap}>

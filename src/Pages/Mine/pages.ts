@@ -7,3 +7,7 @@ export const AddressManagePage = lazyPage(() =>
 export const AddAddressPage = lazyPage(() =>
   import('./AddAddressPage').then((m) => m.AddAddressPage),
 );
+export const UserInfoPage = lazyPage(() => import('./UserInfoPage').then((m) => m.UserInfoPage));
+export const AccountSecurityPage = lazyPage(() =>
+  import('./AccountSecurityPage').then((m) => m.AccountSecurityPage),
+);

@@ -20,7 +20,7 @@ function isPhone(phone: string): boolean {
 }
 
 /** The message for a wrong code, or null when the code is good for this phone and purpose. */
-function codeProblem(phone: string, code: string, type: string): string | null {
+export function codeProblem(phone: string, code: string, type: string): string | null {
   const sms = smsOf(phone);
   if (!code) return '请输入验证码';
   if (!sms || sms.type !== type || sms.code !== code) return '验证码错误';
@@ -79,6 +79,9 @@ export const accountHandlers = [
     const exists = userByAccount(phone) !== undefined;
     if (type === 'register' && exists) return fail('该手机号已注册');
     if (type === 'forget' && !exists) return fail('该手机号未注册');
+    // A password change needs the member's own number; a phone change needs a number of no account.
+    if (type === 'change' && !exists) return fail('该手机号未注册');
+    if (type === 'update' && exists) return fail('该手机号已注册');
     const earlier = smsOf(phone);
     if (earlier && Date.now() - earlier.sentAt < RESEND_MS) {
       return fail('验证码发送过于频繁，请60秒后再试');

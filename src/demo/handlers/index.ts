@@ -8,8 +8,11 @@ import { goodsHandlers } from './goods';
 import { homeHandlers } from './home';
 import { loginHandlers } from './login';
 import { memberHandlers } from './member';
+import { mineHandlers } from './mine';
 import { orderHandlers } from './orders';
+import { profileHandlers } from './profile';
 import { refundHandlers, uploadedPictures } from './refunds';
+import { securityHandlers } from './security';
 import { startupHandlers } from './startup';
 import { storeListHandlers } from './storeList';
 
@@ -18,10 +21,13 @@ export const handlers = [
   ...loginHandlers,
   ...accountHandlers,
   ...memberHandlers,
+  ...mineHandlers,
   ...checkoutHandlers,
   ...orderHandlers,
   ...refundHandlers,
   uploadedPictures,
+  ...profileHandlers,
+  ...securityHandlers,
   ...addressHandlers,
   ...commentHandlers,
   ...goodsHandlers,

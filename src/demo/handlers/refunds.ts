@@ -25,6 +25,22 @@ export const UPLOADS_PATH = '/demo/uploads/';
 const uploads = new Map<string, { type: string; bytes: ArrayBuffer }>();
 let nextUpload = 1;
 
+/** Keeps an uploaded picture and gives its path on the server, or why it was refused. */
+export async function storeUploadedPicture(
+  file: string | File | undefined,
+): Promise<{ path: string } | { error: string }> {
+  // Any file part (not `instanceof File`: tests run the handlers beside another DOM's File).
+  if (!file || typeof file === 'string') return { error: '请上传图片' };
+  if (file.size > MAX_UPLOAD_BYTES) return { error: '图片过大' };
+  const bytes = await file.arrayBuffer();
+  // Uploads travel as plain bytes, so the picture is known by its first bytes.
+  const kind = pictureKind(new Uint8Array(bytes, 0, Math.min(12, bytes.byteLength)));
+  if (!kind) return { error: '请上传图片' };
+  const name = `${nextUpload++}.${kind.ext}`;
+  uploads.set(name, { type: kind.type, bytes });
+  return { path: `${UPLOADS_PATH}${name}` };
+}
+
 function whole(params: Params, key: string): number | null {
   const raw = text(params, key);
   return /^\d+$/.test(raw) ? Number(raw) : null;
@@ -242,17 +258,8 @@ export const refundHandlers = [
   endpoint(
     'uploadImageUrl',
     async ({ params }) => {
-      const file = params.image;
-      // Any file part (not `instanceof File`: tests run the handlers beside another DOM's File).
-      if (!file || typeof file === 'string') return fail('请上传图片');
-      if (file.size > MAX_UPLOAD_BYTES) return fail('图片过大');
-      const bytes = await file.arrayBuffer();
-      // Uploads travel as plain bytes, so the picture is known by its first bytes.
-      const kind = pictureKind(new Uint8Array(bytes, 0, Math.min(12, bytes.byteLength)));
-      if (!kind) return fail('请上传图片');
-      const name = `${nextUpload++}.${kind.ext}`;
-      uploads.set(name, { type: kind.type, bytes });
-      return ok(`${UPLOADS_PATH}${name}`);
+      const stored = await storeUploadedPicture(params.image);
+      return 'path' in stored ? ok(stored.path) : fail(stored.error);
     },
     { auth: true },
   ),

@@ -28,6 +28,10 @@ export interface DemoUser {
   openId: string | null;
   invter: string;
   parentaccount: string;
+  /** Profile fields, set once the member changes them: 1 male, 2 female. */
+  sex?: number;
+  birthday?: string;
+  personalSignature?: string;
 }
 
 export interface DemoSms {
@@ -90,6 +94,9 @@ const isUser = shape<DemoUser>({
   openId: nullable(isString),
   invter: isString,
   parentaccount: isString,
+  sex: optional(isNumber),
+  birthday: optional(isString),
+  personalSignature: optional(isString),
 });
 
 const isSms = shape<DemoSms>({
