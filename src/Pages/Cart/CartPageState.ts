@@ -5,7 +5,7 @@ import { ViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { GoodInfoPage } from '../AnyPages/pages';
 import type { ChildCart } from './ChildCart';
-import { openConfirm } from './confirmDialog';
+import { openConfirm } from '../../Views/ConfirmDialog';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

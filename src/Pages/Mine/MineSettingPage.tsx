@@ -2,12 +2,12 @@ import { Session } from '../../Constant/Session';
 import { Api } from '../../HttpUtils/Api';
 import { useRoute } from '../../platform/navigation';
 import type { OverlayHandle } from '../../platform/overlays';
-import { openDialog } from '../../platform/sheets';
 import { SubmitGuard } from '../../platform/SubmitGuard';
 import { useViewState, ViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { Printer } from '../../Utils/Printer';
 import { ToastUtils } from '../../Utils/ToastUtils';
+import { openConfirm } from '../../Views/ConfirmDialog';
 import { asset, NormalAppBar } from '../../Views/NormalAppBar';
 import { AccountSecurityPage, UserInfoPage } from './pages';
 import './MineSettingPage.css';
@@ -25,9 +25,8 @@ export class MineSettingPageState extends ViewState {
   }
 
   showLogoutDialog(): OverlayHandle {
-    return openDialog((handle) => <LogoutDialog state={this} handle={handle} />, {
-      closeOnMask: false,
-    });
+    // The dialog stays through the logout: the login page that follows takes it away.
+    return openConfirm('退出账号', '确认退出当前账号？', () => this.logout(), { keepOpen: true });
   }
 
   /** "确认": false when a logout is already out. */
@@ -55,27 +54,6 @@ export class MineSettingPageState extends ViewState {
     }
     await Session.leave();
   }
-}
-
-function LogoutDialog({ state, handle }: { state: MineSettingPageState; handle: OverlayHandle }) {
-  return (
-    <div className="mine-setting-dialog">
-      <div className="mine-setting-dialog__title">退出账号</div>
-      <div className="mine-setting-dialog__message">确认退出当前账号？</div>
-      <div className="mine-setting-dialog__actions">
-        <button type="button" onClick={() => handle.close()}>
-          取消
-        </button>
-        <button
-          type="button"
-          className="mine-setting-dialog__ok"
-          onClick={() => handle.isOpen && state.logout()}
-        >
-          确认
-        </button>
-      </div>
-    </div>
-  );
 }
 
 function topItemView(state: MineSettingPageState) {

@@ -8,7 +8,8 @@ import { ViewState } from '../../../platform/ViewState';
 import { NavigatorUtils } from '../../../Utils/NavigatorUtils';
 import { ToastUtils } from '../../../Utils/ToastUtils';
 import { GoodInfoPage } from '../../AnyPages/pages';
-import { openOrderConfirm, openPaySheet } from './orderSheets';
+import { openConfirm } from '../../../Views/ConfirmDialog';
+import { openPaySheet } from './orderSheets';
 import { LogisticsDetailPage } from './LogisticsDetailPage';
 import { EvaluateProductPage, RefundProductTypePage } from './pages';
 import { PaymentHandOff } from './PaymentHandOff';
@@ -144,27 +145,31 @@ export class MyOrderDetailPageState extends ViewState {
   cancelOrder(): void {
     const id = this.orderInfo?.id;
     if (id == null) return;
-    openOrderConfirm('确认取消此订单？', (handle) => {
-      const ticket = this.ticket();
-      this.actionGuard.run(() =>
-        new Api(null).postCancelOrderData(
-          id,
-          ticket.guard(() => {
-            handle.close();
-            toast('取消成功');
-            this._close();
-          }),
-          ticket.guard(toast),
-        ),
-      );
-    });
+    openConfirm(
+      '提示',
+      '确认取消此订单？',
+      (handle) => {
+        const ticket = this.ticket();
+        this.actionGuard.run(() =>
+          new Api(null).postCancelOrderData(
+            id,
+            ticket.guard(() => {
+              handle.close();
+              toast('取消成功');
+              this._close();
+            }),
+            ticket.guard(toast),
+          ),
+        );
+      },
+      { keepOpen: true },
+    );
   }
 
   confirmReceipt(): void {
     const id = this.orderInfo?.id;
     if (id == null) return;
-    openOrderConfirm('确认已收到货物？', (handle) => {
-      handle.close();
+    openConfirm('提示', '确认已收到货物？', () => {
       const ticket = this.ticket();
       this.actionGuard.run(() =>
         new Api(null).postConfirmReceiptGoodsData(

@@ -7,7 +7,8 @@ import { SubmitGuard } from '../../../platform/SubmitGuard';
 import { ViewState, type Ticket } from '../../../platform/ViewState';
 import { NavigatorUtils } from '../../../Utils/NavigatorUtils';
 import { ToastUtils } from '../../../Utils/ToastUtils';
-import { openOrderConfirm, openPaySheet } from './orderSheets';
+import { openConfirm } from '../../../Views/ConfirmDialog';
+import { openPaySheet } from './orderSheets';
 import { MyOrderDetailPage } from './MyOrderDetailPage';
 import { EvaluateProductPage } from './pages';
 import { PaymentHandOff } from './PaymentHandOff';
@@ -170,8 +171,7 @@ export class MyOrderPageState extends ViewState {
   ): void {
     const id = order.id;
     if (id === null) return;
-    openOrderConfirm(message, (handle) => {
-      handle.close();
+    openConfirm('提示', message, () => {
       const ticket = this.ticket();
       this.actionGuard.run(() => send(id, ticket));
     });

@@ -5,7 +5,7 @@ import { useViewState, ViewState } from '../../../platform/ViewState';
 import { NavigatorUtils } from '../../../Utils/NavigatorUtils';
 import { ToastUtils } from '../../../Utils/ToastUtils';
 import { asset, NormalAppBar } from '../../../Views/NormalAppBar';
-import { openConfirm } from '../../Cart/confirmDialog';
+import { openConfirm } from '../../../Views/ConfirmDialog';
 import { ApplyRefundPage } from './refundPages';
 import { GoodsLines, GoodsSummary } from './RefundGoodsLines';
 import './RefundGoodsLines.css';

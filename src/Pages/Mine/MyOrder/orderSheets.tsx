@@ -1,41 +1,9 @@
 import { useReducer } from 'react';
 import type { OverlayHandle } from '../../../platform/overlays';
-import { openDialog, openSheet } from '../../../platform/sheets';
+import { openSheet } from '../../../platform/sheets';
 import type { PaymentHandOff } from './PaymentHandOff';
 import { PayTypeRows } from './PayTypeRows';
 import './orderSheets.css';
-
-/**
- * "提示" with a question, "取消" and "确认". A tap outside never answers it. "取消" closes it;
- * "确认" hands over the handle, so that the caller decides when it closes: at once, or only once
- * the server agreed.
- */
-export function openOrderConfirm(
-  message: string,
-  onConfirm: (handle: OverlayHandle) => void,
-): OverlayHandle {
-  return openDialog(
-    (handle) => (
-      <div className="order-confirm">
-        <div className="order-confirm__title">提示</div>
-        <div className="order-confirm__message">{message}</div>
-        <div className="order-confirm__actions">
-          <button type="button" onClick={() => handle.close()}>
-            取消
-          </button>
-          <button
-            type="button"
-            className="order-confirm__ok"
-            onClick={() => handle.isOpen && onConfirm(handle)}
-          >
-            确认
-          </button>
-        </div>
-      </div>
-    ),
-    { closeOnMask: false },
-  );
-}
 
 function PaySheet({ payment, onConfirm }: { payment: PaymentHandOff; onConfirm: () => void }) {
   // The rows change the screen's choice; this layer is drawn apart from the screen.
