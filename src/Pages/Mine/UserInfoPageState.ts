@@ -4,11 +4,7 @@ import type { UserInfoModel } from '../../model/UserInfoModel';
 import { ViewState } from '../../platform/ViewState';
 import { ToastUtils } from '../../Utils/ToastUtils';
 import { birthdayText } from './birthdayText';
-import {
-  MAX_PHOTO_BYTES,
-  NOT_A_PICTURE,
-  PICTURE_TOO_LARGE,
-} from './MyOrder/EvaluateProductPageState';
+import { acceptedPhoto } from '../../platform/pickedFile';
 
 const toast = (message: string) => ToastUtils.makeCenterToast(message);
 
@@ -59,16 +55,8 @@ export class UserInfoPageState extends ViewState {
 
   /** The picked file, checked here so that a refused one is never sent. */
   pickAvatar(file: File | null | undefined): Promise<void> | undefined {
-    if (!file) return undefined;
-    if (!file.type.startsWith('image/')) {
-      toast(NOT_A_PICTURE);
-      return undefined;
-    }
-    if (file.size > MAX_PHOTO_BYTES) {
-      toast(PICTURE_TOO_LARGE);
-      return undefined;
-    }
-    return this.uploadImgForImgUrl(file);
+    const photo = acceptedPhoto(file);
+    return photo ? this.uploadImgForImgUrl(photo) : undefined;
   }
 
   uploadImgForImgUrl(file: File): Promise<void> {

@@ -17,11 +17,7 @@ import { renderScreen, screenScene } from '../../test/screen';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { birthdayText } from './birthdayText';
 import { CollectPage } from './CollectPage';
-import {
-  MAX_PHOTO_BYTES,
-  NOT_A_PICTURE,
-  PICTURE_TOO_LARGE,
-} from './MyOrder/EvaluateProductPageState';
+import { MAX_PHOTO_BYTES, NOT_A_PICTURE, PICTURE_TOO_LARGE } from '../../platform/pickedFile';
 import { UserInfoPage } from './UserInfoPage';
 
 vi.mock('antd-mobile', async (importOriginal) => ({

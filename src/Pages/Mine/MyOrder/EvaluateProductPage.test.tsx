@@ -5,7 +5,7 @@ import { navigator } from '../../../platform/navigation';
 import { callsOf, lastCall } from '../../../test/fakeApi';
 import { renderScreen, screenScene } from '../../../test/screen';
 import { EvaluateProductPage } from './EvaluateProductPage';
-import { MAX_PHOTO_BYTES, NOT_A_PICTURE, PICTURE_TOO_LARGE } from './EvaluateProductPageState';
+import { MAX_PHOTO_BYTES, NOT_A_PICTURE, PICTURE_TOO_LARGE } from '../../../platform/pickedFile';
 
 vi.mock('../../../HttpUtils/Api', async () =>
   (await import('../../../test/fakeApi')).fakeApiModule(),

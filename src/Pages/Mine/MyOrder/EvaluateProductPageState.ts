@@ -1,6 +1,7 @@
 import { Api, MALFORMED_ANSWER } from '../../../HttpUtils/Api';
 import { ApiUrl } from '../../../HttpUtils/ApiUrl';
 import type { MyOrderDetailModel, ProductInfo } from '../../../model/MyOrderDetailModel';
+import { acceptedPhoto } from '../../../platform/pickedFile';
 import { SubmitGuard } from '../../../platform/SubmitGuard';
 import { ViewState } from '../../../platform/ViewState';
 import { NavigatorUtils } from '../../../Utils/NavigatorUtils';
@@ -17,11 +18,6 @@ const STAR_WORDS: ReadonlyMap<number, string> = new Map([
   [4, '很好'],
   [5, '非常好'],
 ]);
-
-/** Photos above this size are refused before anything is sent. */
-export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
-export const NOT_A_PICTURE = '请选择图片文件';
-export const PICTURE_TOO_LARGE = '图片不能超过10MB';
 
 /** One goods line's evaluation, in the key order the server reads. */
 export interface CommentEntry {
@@ -107,16 +103,8 @@ export class EvaluateProductPageState extends ViewState {
 
   /** The photo picked for line `index`: checked, then uploaded at once. */
   pickPhoto(index: number, file: File | null | undefined): void {
-    if (!file) return;
-    if (!file.type.startsWith('image/')) {
-      toast(NOT_A_PICTURE);
-      return;
-    }
-    if (file.size > MAX_PHOTO_BYTES) {
-      toast(PICTURE_TOO_LARGE);
-      return;
-    }
-    this.uploadImgForImgUrl(index, file);
+    const photo = acceptedPhoto(file);
+    if (photo) this.uploadImgForImgUrl(index, photo);
   }
 
   uploadImgForImgUrl(index: number, file: File): void {
