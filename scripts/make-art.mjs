@@ -217,6 +217,77 @@ const jobs = [
   ].map(([name, src]) => ({ out: `wode_icon_${name}.png`, src, color: RED, w: 80, h: 80 })),
   { out: 'zhangguizhongxin_fuzhi.png', src: 'copy.svg', color: WHITE, w: 52, h: 52 },
   { out: 'wode_title_weinituijian.png', src: 'recommend-title.svg', w: 400, h: 120 },
+  // The centre's card (stretched over screen width less 26 by 165), its 37x37 entries, the
+  // level headings (25 high), the 15x15 diamond, the 200x95 bubble and the placeholder head.
+  { out: 'zhangguizhongxin_bj.png', src: 'centre-card.svg', w: 698, h: 330 },
+  { out: 'zhangguizhongxin_yaoqingdianpu.png', src: 'centre-invite-shop.svg', w: 148, h: 148 },
+  { out: 'zhangguizhongxin_yaoqingdianzhu.png', src: 'centre-invite-keeper.svg', w: 148, h: 148 },
+  { out: 'zhangguizhongxin_dianpushangpin.png', src: 'centre-shop-goods.svg', w: 148, h: 148 },
+  { out: 'zhangguizhongxin_kehuguanli.png', src: 'centre-clients.svg', w: 148, h: 148 },
+  { out: 'dianzhuzhuanxiang.png', src: 'centre-keeper-title.svg', w: 400, h: 120 },
+  { out: 'dianpuzhuanxiang.png', src: 'centre-shop-title.svg', w: 400, h: 120 },
+  { out: 'kehuguanli_zuanshi.png', src: 'centre-diamond.svg', w: 60, h: 60 },
+  { out: 'zhangGuiZhongXin_tanChuang.png', src: 'centre-bubble.svg', w: 400, h: 190 },
+  {
+    out: 'zhangguizhongxin_dianzhuxiugai_tuijianrenhead.png',
+    src: 'centre-head.svg',
+    w: 200,
+    h: 200,
+  },
+  // The invitation poster: its page 390x844, coupons 177x70, pack badges 44x18, the "免费领"
+  // mark 40x18, action icons 40x40 (2x-4x); the share thumbnail; the demo's server-made poster.
+  { out: 'icon_zhangGui_bj.png', src: 'poster-background.svg', w: 780, h: 1688 },
+  { out: 'icon_zhangGui_quan1.png', src: 'poster-coupon-keeper.svg', w: 354, h: 140 },
+  { out: 'icon_zhangGui_quan2.png', src: 'poster-coupon-shop.svg', w: 354, h: 140 },
+  { out: 'icon_zhangGui_dianzhulibao.png', src: 'poster-badge-keeper.svg', w: 176, h: 72 },
+  { out: 'icon_zhangGui_dianpulibao.png', src: 'poster-badge-shop.svg', w: 176, h: 72 },
+  { out: 'icon_zhangGui_mainfeiling.png', src: 'poster-free.svg', w: 160, h: 72 },
+  { out: 'icon_zhangGui_icon_weixin.png', src: 'chat-login.svg', w: 160, h: 160 },
+  { out: 'icon_zhangGui_icon_pengyouquan.png', src: 'share-moments.svg', w: 160, h: 160 },
+  { out: 'icon_zhangGui_icon_baocuntupian.png', src: 'poster-save.svg', w: 160, h: 160 },
+  { out: 'ic_shareLogo.png', src: 'launcher.svg', w: 240, h: 240 },
+  { out: 'demo/poster.png', src: 'demo-poster.svg', w: 750, h: 1334 },
+  // The promotion pages: offer cards 390x609, banners 330x125; gift-pack badges 45x45 (2x-4x).
+  { out: 'dianpu_main_bj.png', src: 'promotion-shop-card.svg', w: 780, h: 1218 },
+  { out: 'dianzhu_main.png', src: 'promotion-keeper-card.svg', w: 780, h: 1218 },
+  { out: 'dianpu.png', src: 'promotion-shop-banner.svg', w: 660, h: 250 },
+  { out: 'dianzhu.png', src: 'promotion-keeper-banner.svg', w: 660, h: 250 },
+  { out: 'dianpudalibao_biaozhi.png', src: 'pack-badge-shop.svg', w: 180, h: 180 },
+  { out: 'dianzhudalibao_biaozhi.png', src: 'pack-badge-keeper.svg', w: 180, h: 180 },
+  // The withdrawal form's add mark 30x30 (4x).
+  { out: 'gouwuche_icon_jia.png', src: 'add-plus.svg', color: GREY, w: 120, h: 120 },
+  // The publishing preview's play mark, shown at 50x50 (4x).
+  {
+    out: 'shangchengshipin_bofang.png',
+    src: 'video-play-circle.svg',
+    color: WHITE,
+    w: 200,
+    h: 200,
+  },
+  // The mission goods page: the requirements' camera 16x16, the filming sheet's sources 24x24.
+  {
+    out: 'daipaisheshangpinxiangqing_xiangji_icon.png',
+    src: 'camera.svg',
+    color: RED,
+    w: 64,
+    h: 64,
+  },
+  { out: 'paishe_xiangce_icon.png', src: 'gallery.svg', color: DARK, w: 96, h: 96 },
+  { out: 'paishe_xiangji_icon.png', src: 'camera.svg', color: DARK, w: 96, h: 96 },
+  // The sharing page: banner 390x176, section headers (card width by 48), 17x17 section icons,
+  // the 13x13 bonus icon (2x-4x).
+  { out: 'kelvorafenxiang_banner.png', src: 'share-banner.svg', w: 780, h: 352 },
+  ...[
+    ['mianfeihuiyuanrenwu_bj', 'share-section-free.svg'],
+    ['dianzhurenwu_bj', 'share-section-keeper.svg'],
+    ['dianpurenwu_bj', 'share-section-shop.svg'],
+  ].map(([name, src]) => ({ out: `kelvorafenxiang_${name}.png`, src, w: 728, h: 96 })),
+  ...[
+    ['mianfeihiuyuanrenwu_icon', 'share-icon-free.svg'],
+    ['dianzhurenwu_icon', 'share-icon-keeper.svg'],
+    ['dianpurenwu_icon', 'share-icon-shop.svg'],
+  ].map(([name, src]) => ({ out: `kelvorafenxiang_${name}.png`, src, w: 68, h: 68 })),
+  { out: 'woderenwuzhongxin_jiangli_all.png', src: 'mission-bonus.svg', w: 52, h: 52 },
 ];
 
 /** `node scripts/make-art.mjs a.png b.png` draws only those assets. */

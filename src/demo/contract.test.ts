@@ -29,6 +29,7 @@ interface Case {
 
 const NEW_PHONE = '13911112222';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const WEBM = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81]);
 const NEW_OPENID = 'oid-new';
 const HEAD = 'https://wx.test/head.png';
 
@@ -184,6 +185,18 @@ const SERVED: Case[] = [
   { key: 'storeListUrl', call: (a, ok, err) => a.storeList(2, 2, null, 2, null, ok, err) },
   { key: 'storeListUrl', call: (a, ok, err) => a.wxStoreList(1, null, null, 1, ok, err) },
   { key: 'storeListUrl', call: (a, ok, err) => a.storeList(1, null, ' 茶', null, null, ok, err) },
+  { key: 'manageUserUrl', call: (a, ok, err) => a.manageUser(1, ok, err) },
+  { key: 'earningsUrl', call: (a, ok, err) => a.earnings(1, ok, err) },
+  { key: 'sharedImgUrl', call: (a, ok, err) => a.getSharedImgData(ok, err) },
+  { key: 'sharedInfoUrl', call: (a, ok, err) => a.getSharedInfoData(ok, err) },
+  { key: 'sharedPosterImgUrl', call: (a, ok, err) => a.getSharedPosterImgData(ok, err) },
+  { key: 'moneyCodeUrl', call: (a, ok, err) => a.getMoneyCodeData(ok, err) },
+  {
+    key: 'applyWithdrawUrl',
+    call: (a, ok, err) => a.postApplyWithdrawData('/wx.png', '/ali.png', '12.50', ok, err),
+  },
+  { key: 'billListUrl', call: (a, ok, err) => a.getBillListData(2, ok, err) },
+  { key: 'billDetailUrl', call: (a, ok, err) => a.getBillDetailData(1, ok, err) },
   { key: 'sendSMSUrl', call: (a, ok, err) => a.sendSMS(DEMO_PHONE, 'change', ok, err) },
   {
     key: 'bindingWeChatUrl',
@@ -196,6 +209,29 @@ const SERVED: Case[] = [
     call: (a, ok, err) =>
       a.postUpdatePwdData(DEMO_PHONE, DEMO_SMS_CODE, 'pw1234', 'pw1234', ok, err),
   },
+  {
+    key: 'uploadFile',
+    call: (a, ok, err) =>
+      a.uploadFile(new File([WEBM], 'clip.webm', { type: 'video/webm' }), ok, err),
+  },
+  {
+    key: 'publish',
+    call: (a, ok, err) => a.publish('7', '好茶', 'http://127.0.0.1/v.webm', '101', ok, err),
+  },
+  { key: 'videoDetail', call: (a, ok, err) => a.videoDetail(301, ok, err) },
+  { key: 'videoList', call: (a, ok, err) => a.videoList(ok, err) },
+  { key: 'videoPlayBack', call: (a, ok, err) => a.videoPlayBack(302, ok, err) },
+  { key: 'joyfulSharingListUrl', call: (a, ok, err) => a.joyfulSharingList(ok, err) },
+  {
+    key: 'joyfulsharingMissionCenterUrl',
+    call: (a, ok, err) => a.joyfulsharingMissionCenter(0, ok, err),
+  },
+  { key: 'joyfulSharingDetailUrl', call: (a, ok, err) => a.joyfulSharingDetail(513, ok, err) },
+  {
+    key: 'joyfulsharingJudgeProductUrl',
+    call: (a, ok, err) => a.joyfulsharingJudgeProduct(2012, ok, err),
+  },
+  { key: 'joyfulSharingToJoinUrl', call: (a, ok, err) => a.joyfulSharingToJoin(2012, ok, err) },
 ];
 
 beforeEach(() => {

@@ -11,6 +11,7 @@ export {
   DEMO_MEMBER_PHONE,
   DEMO_PASSWORD,
   DEMO_PHONE,
+  DEMO_SHOP_PHONE,
   DEMO_SMS_CODE,
 } from './store/accounts';
 export type { DemoSms, DemoUser } from './store/accounts';

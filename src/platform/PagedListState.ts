@@ -22,6 +22,8 @@ export interface PagedListOptions<T> {
   onError?: (message: string) => void;
   /** Called on every change; by default the owner redraws. */
   onChange?: () => void;
+  /** Pulls resolve once their answer is handled (lists whose indicators stay until then). */
+  holdUntilAnswered?: boolean;
 }
 
 type Kind = 'refresh' | 'more';
@@ -57,6 +59,7 @@ export class PagedListState<T> extends ChangeNotifier {
   loaded = false;
 
   readonly waitMs: number;
+  private readonly _holdUntilAnswered: boolean;
   private readonly _owner: ViewState | undefined;
   private readonly _fetch: PageFetch<T>;
   private readonly _onError: (message: string) => void;
@@ -72,6 +75,7 @@ export class PagedListState<T> extends ChangeNotifier {
     this._owner = options.owner;
     this._fetch = options.fetch;
     this.waitMs = options.waitMs ?? 1000;
+    this._holdUntilAnswered = options.holdUntilAnswered ?? false;
     this._onError = options.onError ?? ((message) => ToastUtils.makeCenterToast(message));
     const owner = this._owner;
     this._onChange = options.onChange ?? (owner ? () => owner.setState() : undefined);
@@ -172,12 +176,16 @@ export class PagedListState<T> extends ChangeNotifier {
       load.sent();
       throw e;
     }
-    load.sent();
+    if (!this._holdUntilAnswered) load.sent();
     // A transport failure resolves without an answer; the indicators must still end.
     Promise.resolve(result).then(
-      () => this._finish(load),
+      () => {
+        this._finish(load);
+        load.sent();
+      },
       (e: unknown) => {
         this._finish(load);
+        load.sent();
         // `Api` never rejects: a rejection is a fault worth seeing, not a stuck footer.
         console.error(e);
       },

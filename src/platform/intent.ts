@@ -76,6 +76,16 @@ export function installHostChannels(next: HostChannels | null): void {
   channels = next;
 }
 
+/** Calls the host and hands back its answer; rejects as the host does. */
+export async function invokeHost(
+  channel: string,
+  method: string,
+  args?: Record<string, unknown>,
+): Promise<unknown> {
+  channels ??= defaultChannels();
+  return channels.invoke(channel, method, args);
+}
+
 /**
  * Calls the host and never rejects: a platform error is shown with its message, anything
  * else (a fault of ours, a bridge that is not there) is only logged.
@@ -86,8 +96,7 @@ export async function callHost(
   args?: Record<string, unknown>,
 ): Promise<void> {
   try {
-    channels ??= defaultChannels();
-    await channels.invoke(channel, method, args);
+    await invokeHost(channel, method, args);
   } catch (error) {
     const platform = asPlatformError(error);
     if (platform && platform.message !== '') {

@@ -28,6 +28,10 @@ export interface WeChatShareWebPage {
 export interface WeChatShareImage {
   scene: 'session' | 'timeline';
   imageUrl: string;
+  thumbUrl: string;
+  /** Lets the caller tell its share's answer apart; the picture's address as a rule. */
+  transaction: string;
+  description: string;
 }
 
 export interface WeChatSdk {

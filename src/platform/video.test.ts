@@ -24,6 +24,24 @@ describe('VideoController', () => {
     },
   );
 
+  it('plays a picked local file through its own blob address, freed on release', async () => {
+    const made = vi.fn(() => 'blob:http://app.test/1');
+    const freed = vi.fn();
+    // jsdom has no blob addresses.
+    Object.assign(URL, { createObjectURL: made, revokeObjectURL: freed });
+    const file = new File(['x'], 'clip.webm', { type: 'video/webm' });
+    // An address text that merely looks local is still refused.
+    await expect(new VideoController('blob:http://app.test/1').initialize()).rejects.toThrow();
+    const c = new VideoController(null, { localFile: file });
+    const init = c.initialize();
+    media.loadMetadata(c.element);
+    await init;
+    expect(made).toHaveBeenCalledWith(file);
+    expect(c.element.src).toBe('blob:http://app.test/1');
+    c.dispose();
+    expect(freed).toHaveBeenCalledWith('blob:http://app.test/1');
+  });
+
   it('is ready on metadata with the video own shape, fails on a load error', async () => {
     const c = await ready(URL_A, { width: 480, height: 360 });
     expect(c.element.src).toBe(URL_A);

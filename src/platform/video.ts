@@ -25,9 +25,16 @@ export class VideoController {
   private readonly events = new AbortController();
   private readonly listeners = new Set<() => void>();
   private changes = 0;
+  private readonly localUrl: string | null;
 
-  constructor(url: string | null) {
-    this.url = safeHttpUrl(url);
+  /**
+   * `localFile` plays a file the member picked on this device (a preview before an upload):
+   * the controller makes the file's own blob address and frees it on release, so no address
+   * text from elsewhere is ever loaded that way.
+   */
+  constructor(url: string | null, options: { localFile?: Blob } = {}) {
+    this.localUrl = options.localFile ? URL.createObjectURL(options.localFile) : null;
+    this.url = this.localUrl ?? safeHttpUrl(url);
     const v = document.createElement('video');
     // Phones would otherwise take the video to their own full-screen player on play.
     v.playsInline = true;
@@ -119,6 +126,7 @@ export class VideoController {
     v.removeAttribute('src');
     v.load();
     v.remove();
+    if (this.localUrl) URL.revokeObjectURL(this.localUrl);
     this.changed();
     this.listeners.clear();
   }

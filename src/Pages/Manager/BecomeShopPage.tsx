@@ -1,5 +1,5 @@
-import { StandInPage } from '../../Views/StandInPage';
+import { PromotionPage, SHOP_PROMOTION } from './PromotionPage';
 
 export function BecomeShopPage() {
-  return <StandInPage title="成为店铺" backToRefresh />;
+  return <PromotionPage promotion={SHOP_PROMOTION} />;
 }

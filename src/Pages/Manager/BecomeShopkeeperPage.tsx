@@ -1,5 +1,5 @@
-import { StandInPage } from '../../Views/StandInPage';
+import { PromotionPage, SHOPKEEPER_PROMOTION } from './PromotionPage';
 
 export function BecomeShopkeeperPage() {
-  return <StandInPage title="成为店主" backToRefresh />;
+  return <PromotionPage promotion={SHOPKEEPER_PROMOTION} />;
 }

@@ -1,6 +1,82 @@
-import { StandInPage } from '../../Views/StandInPage';
+import type { GoodListModel } from '../../model/GoodListModel';
+import { ViewState } from '../../platform/ViewState';
+import { NavigatorUtils } from '../../Utils/NavigatorUtils';
+import { GoodsTile } from '../../Views/GoodsTile';
+import { asset } from '../../Views/NormalAppBar';
+import { GoodInfoPage } from '../AnyPages/pages';
+import { opensGoods } from '../Home/homeTaps';
+import { packsOfKind, PacksListScreen } from './PacksList';
 
-/** Stands in until its screen is built. */
-export function GiftPacksPage({ isShopkeeper }: { isShopkeeper: boolean }) {
-  return <StandInPage title="礼包" values={{ isShopkeeper }} />;
+/** The gift packs that make a member a shopkeeper (kind 7) or a shop (kind 8). */
+export class GiftPacksPageState extends ViewState {
+  readonly title: string;
+  readonly badge: string;
+  readonly list;
+
+  constructor(readonly isShopkeeper: boolean) {
+    super();
+    this.title = isShopkeeper ? '店主大礼包' : '店铺大礼包';
+    this.badge = isShopkeeper
+      ? 'images/dianzhudalibao_biaozhi.png'
+      : 'images/dianpudalibao_biaozhi.png';
+    this.list = packsOfKind(this, isShopkeeper ? 7 : 8);
+  }
+
+  override initState(): void {
+    void this.list.refresh({ wait: false });
+  }
+
+  _onRefresh(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  _onLoading(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  /** Taking a pack starts on its goods page, whatever the member's level. */
+  _openGoods(item: GoodListModel): void {
+    if (opensGoods(item.id)) NavigatorUtils.push(this.context, <GoodInfoPage id={item.id} />);
+  }
+}
+
+function GiftPackTile({ state, item }: { state: GiftPacksPageState; item: GoodListModel }) {
+  return (
+    <div className="gift-packs__tile">
+      <GoodsTile
+        goods={item}
+        textHeight={80}
+        sold={false}
+        onOpen={() => state._openGoods(item)}
+        prices={
+          <div className="gift-packs__price-line">
+            <span className="gift-packs__price">
+              会员价：<s>￥{item.m_price ?? ''}</s>
+            </span>
+            <span className="gift-packs__chip"> 免费领 </span>
+          </div>
+        }
+      />
+      <img
+        className="gift-packs__badge"
+        src={asset(state.badge)}
+        alt=""
+        width={45}
+        height={45}
+        data-testid="pack-badge"
+      />
+    </div>
+  );
+}
+
+export function GiftPacksPage({ isShopkeeper }: { isShopkeeper?: boolean }) {
+  // Only true asks for the shopkeeper packs; a missing flag means the shop packs.
+  const keeper = isShopkeeper === true;
+  return (
+    <PacksListScreen
+      className="gift-packs"
+      create={() => new GiftPacksPageState(keeper)}
+      renderItem={(state, item) => <GiftPackTile state={state} item={item} />}
+    />
+  );
 }

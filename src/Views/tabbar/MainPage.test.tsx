@@ -28,6 +28,7 @@ function serve() {
     answer('/index/index/banner', { code: 0, msg: '', data: [] }),
     answer('/index/index/notice', { code: 0, msg: '', data: [] }),
     answer('/index/index/videoList', { code: 0, msg: '', data: {} }),
+    answer('/Index/Product/quality_product', { code: 0, msg: '', data: { list: [] } }),
   );
   return calls;
 }
@@ -56,8 +57,8 @@ describe('MainPage', () => {
     // The own tab loaded its three requests although another tab is shown.
     // The cart's guess-you-like asks for type 2; the own tab's recommendations are type 1.
     const recommend = calls.recommend.filter((r) => r.type === '1');
-    // The home tab asks for the user record as well.
-    expect([calls.count.length, calls.user.length, recommend.length]).toEqual([1, 2, 1]);
+    // The home tab asks for the user record as well, and so do the centre tab and its holder.
+    expect([calls.count.length, calls.user.length, recommend.length]).toEqual([1, 4, 1]);
     expect(recommend[0]).toMatchObject({ type: '1', limit: '10' });
     expect(Constant.context).toBe(navigator.routes[0]);
   });
@@ -71,7 +72,7 @@ describe('MainPage', () => {
       await settle();
     }
     expect(calls.count).toHaveLength(1 + 3);
-    expect(calls.user).toHaveLength(2);
+    expect(calls.user).toHaveLength(4);
     expect(tab('购物车')).toHaveAttribute('aria-selected', 'true');
   });
 

@@ -25,7 +25,7 @@ const CATEGORIES: Array<[string, string]> = [
 ];
 
 /** [id, video, cover goods picture, title, plays] */
-const VIDEOS: Array<[number, string, string, string, number]> = [
+export const VIDEOS: Array<[number, string, string, string, number]> = [
   [301, 'tea', 'tea-2', '高山红茶的一天', 12873],
   [302, 'flower', 'flower-1', '向日葵开箱', 5630],
   [303, 'pack', 'pack-keeper-1', '店主礼包里有什么', 20411],

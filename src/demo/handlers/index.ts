@@ -6,15 +6,22 @@ import { commentHandlers } from './comments';
 import { contentHandlers } from './content';
 import { goodsHandlers } from './goods';
 import { homeHandlers } from './home';
+import { invitationHandlers } from './invitation';
 import { loginHandlers } from './login';
 import { memberHandlers } from './member';
+import { missionGoodsHandlers } from './missionGoods';
+import { missionHandlers } from './missions';
 import { mineHandlers } from './mine';
+import { moneyHandlers } from './money';
 import { orderHandlers } from './orders';
 import { profileHandlers } from './profile';
 import { refundHandlers, uploadedPictures } from './refunds';
 import { securityHandlers } from './security';
 import { startupHandlers } from './startup';
 import { storeListHandlers } from './storeList';
+import { videoFeedHandlers } from './videoFeed';
+import { videoHandlers } from './videos';
+import { withdrawHandlers } from './withdraw';
 
 export const handlers = [
   ...startupHandlers,
@@ -35,4 +42,11 @@ export const handlers = [
   ...contentHandlers,
   ...cartHandlers,
   ...storeListHandlers,
+  ...moneyHandlers,
+  ...invitationHandlers,
+  ...withdrawHandlers,
+  ...missionHandlers,
+  ...missionGoodsHandlers,
+  ...videoHandlers,
+  ...videoFeedHandlers,
 ];

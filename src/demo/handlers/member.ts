@@ -1,10 +1,24 @@
+import { db } from '../db';
+import { avatarPicture } from '../fixtures/comments';
 import { endpoint, ok } from '../respond';
+import { emptyCentreMember, seedCentre, type DemoCentrePerson } from '../store/centre';
+
+/** The member's centre figures; a store saved before they existed falls back to the seed's. */
+function centreOf(userId: number) {
+  const find = (members: ReturnType<typeof seedCentre>['members']) =>
+    members.find((m) => m.userId === userId);
+  return find(db().centre.members) ?? find(seedCentre().members) ?? emptyCentreMember(userId);
+}
+
+const picture = (person: DemoCentrePerson) =>
+  person.avatar > 0 ? avatarPicture(person.avatar) : '';
 
 export const memberHandlers = [
   endpoint(
     'userInfoUrl',
-    ({ user }) =>
-      ok({
+    ({ user }) => {
+      const centre = centreOf(user!.id);
+      return ok({
         id: user!.id,
         name: user!.nickname,
         nickname: user!.nickname,
@@ -14,22 +28,23 @@ export const memberHandlers = [
         thumb: user!.thumb,
         identity: user!.identity,
         sex: user!.sex ?? 1,
-        starclass: 0,
+        starclass: centre.starclass,
         birthday: user!.birthday ?? '',
         invter: user!.invter,
         personalSignature: user!.personalSignature ?? '',
-        total: '128.50',
-        total_earnings: '2560.00',
+        total: centre.total,
+        total_earnings: centre.total_earnings,
         invitation: '',
-        today_earnings: '12.30',
-        moth_earnings: '356.80',
-        parent_name: '',
-        parent_thumb: '',
-        parent_invter: '',
-        tutor_name: '',
-        tutor_thumb: '',
-        tutor_invter: '',
-      }),
+        today_earnings: centre.today_earnings,
+        moth_earnings: centre.moth_earnings,
+        parent_name: centre.referrer.name,
+        parent_thumb: picture(centre.referrer),
+        parent_invter: centre.referrer.invter,
+        tutor_name: centre.tutor.name,
+        tutor_thumb: picture(centre.tutor),
+        tutor_invter: centre.tutor.invter,
+      });
+    },
     { auth: true },
   ),
 ];

@@ -135,7 +135,11 @@ export class DemoWeChat implements WeChatSdk {
   async shareImage(share: WeChatShareImage) {
     await showShare(
       share.scene === 'timeline' ? '演示：分享图片到朋友圈' : '演示：分享图片到微信好友',
-      [['图片', share.imageUrl, true]],
+      [
+        ['图片', share.imageUrl, true],
+        ['描述', share.description],
+        ['缩略图', share.thumbUrl, true],
+      ],
     );
     return true;
   }

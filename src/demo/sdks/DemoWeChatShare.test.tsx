@@ -35,12 +35,21 @@ describe('demo WeChat share', () => {
     },
   );
 
-  it('a picture share also ends well when the system back closes it', async () => {
+  it('a picture share shows the picture and its text, and ends well on the system back', async () => {
     let shared: Promise<boolean>;
+    const imageUrl = 'https://m.test/qr.png';
     act(() => {
-      shared = sdk.wechat.shareImage({ scene: 'timeline', imageUrl: 'https://m.test/qr.png' });
+      shared = sdk.wechat.shareImage({
+        scene: 'timeline',
+        imageUrl,
+        thumbUrl: 'https://m.test/logo.png',
+        transaction: imageUrl,
+        description: '分享的海报图片',
+      });
     });
-    expect(screen.getByRole('dialog', { name: '演示：分享图片到朋友圈' })).toBeInTheDocument();
+    const panel = screen.getByRole('dialog', { name: '演示：分享图片到朋友圈' });
+    expect(within(panel).getByText('分享的海报图片')).toBeInTheDocument();
+    expect(panel.querySelectorAll(`img[src="${imageUrl}"]`)).toHaveLength(1);
     act(() => void navigator.back());
     await expect(shared!).resolves.toBe(true);
   });

@@ -13,6 +13,8 @@ export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = '123456';
 /** An ordinary member (level 1), with the same password. */
 export const DEMO_MEMBER_PHONE = '13800138001';
+/** A shop (level 3), with the same password. */
+export const DEMO_SHOP_PHONE = '13800138002';
 /** Every SMS code the demo sends. */
 export const DEMO_SMS_CODE = '123456';
 /** An invitation code that the demo accepts (the demo account's own). */
@@ -77,10 +79,21 @@ export function seedAccounts(): AccountsSlice {
         invter: 'KV1002',
         parentaccount: DEMO_PHONE,
       },
+      {
+        id: 1003,
+        account: DEMO_SHOP_PHONE,
+        password: DEMO_PASSWORD,
+        nickname: '演示店铺',
+        thumb: '',
+        identity: 3,
+        openId: null,
+        invter: 'KV1003',
+        parentaccount: DEMO_PHONE,
+      },
     ],
     sessions: {},
     sms: {},
-    nextUserId: 1003,
+    nextUserId: 1004,
   };
 }
 

@@ -9,6 +9,8 @@ import { money } from './money';
 import { orders } from './orders';
 import { refunds } from './refunds';
 import { isMap, type Slice } from './shape';
+import { shootList } from './shootList';
+import { videos } from './videos';
 
 /** Every area of the demo's data. A new area is a module beside this one and a line here. */
 const SLICES = {
@@ -22,6 +24,8 @@ const SLICES = {
   money,
   missions,
   messages,
+  videos,
+  shootList,
 };
 
 type Slices = typeof SLICES;

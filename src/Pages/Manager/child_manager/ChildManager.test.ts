@@ -51,7 +51,6 @@ describe('ChildManager.initManagerData', () => {
   it.each([
     [2, 2],
     [3, 3],
-    [null, 1],
   ])('takes level %s from the record alone and keeps the gift packs it had', (identity, level) => {
     const { h, notified } = holder();
     h.giftPackList = [pack(5)];
@@ -87,14 +86,30 @@ describe('ChildManager.initManagerData', () => {
     expect(callsOf('getUserInfoData')).toHaveLength(2);
   });
 
-  it('loads again when asked while a load is out, and the last answer wins', () => {
+  it('counts a record without a level as an ordinary member', () => {
     const { h } = holder();
+    h.identity = 2;
     h.initManagerData();
-    h.initManagerData();
-    const [first, second] = callsOf('getUserInfoData');
-    second.success(user(3));
-    first.success(user(2));
+    lastCall('getUserInfoData').success(user(null));
     expect(h.identity).toBe(2);
+    lastCall('storeList').success([pack(3)]);
+    expect(fields(h)).toMatchObject({ identity: 1, needRequest: false, gifts: [3] });
+  });
+
+  it('shares a load that is out, and drops answers asked before changeRequest', () => {
+    const { h, notified } = holder();
+    h.initManagerData();
+    h.initManagerData();
+    expect(callsOf('getUserInfoData')).toHaveLength(1);
+
+    h.changeRequest();
+    expect(notified).not.toHaveBeenCalled();
+    h.initManagerData();
+    const [stale, fresh] = callsOf('getUserInfoData');
+    fresh.success(user(3));
+    stale.success(user(2));
+    expect(fields(h)).toMatchObject({ identity: 3, needRequest: false });
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it("drops the previous account's answers and errors after an account change", () => {

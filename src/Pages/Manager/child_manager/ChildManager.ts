@@ -15,53 +15,82 @@ export class ChildManager extends ChangeNotifier implements AccountBoundHolder {
   needRequest = true;
   giftPackList: GoodListModel[] = [];
   userInfoModel: UserInfoModel | null = null;
-  /** Moves on at every account change, so answers asked for the previous user are dropped. */
+  /** Moves on at every account change; readers that keep a user's data follow it. */
   private _account = 0;
+  /** Moves on at every account change and every `changeRequest`: older answers are dropped. */
+  private _generation = 0;
+  /** The generation of the load that is out, if any. */
+  private _loading: number | null = null;
+
+  get account(): number {
+    return this._account;
+  }
 
   /**
    * Loads the level and, for an ordinary member, the gift packs, while the holder is marked
    * for loading. Returns at once: readers take the data when the holder notifies. A call made
-   * while a load is still out loads again; the last answer wins.
+   * while a load is out joins it rather than asking again.
    */
   initManagerData(): void {
-    if (!this.needRequest) return;
-    const account = this._account;
-    const current = () => this._account === account;
+    if (!this.needRequest || this._loading === this._generation) return;
+    const generation = this._generation;
+    this._loading = generation;
+    const current = () => this._generation === generation;
+    const done = () => {
+      if (this._loading === generation) this._loading = null;
+    };
     const failed = (message: string) => {
+      done();
       if (current()) ToastUtils.makeCenterToast(message);
     };
-    const api = new Api(null);
-    void api.getUserInfoData((user) => {
-      if (!current()) return;
-      this.userInfoModel = user;
-      if (user.identity !== 1) {
-        // A record without a level leaves the level as it was; the centre shows what it knew.
-        if (user.identity !== null) this.identity = user.identity;
-        this.needRequest = false;
-        this.notifyListeners();
-        return;
-      }
-      void api.storeList(
-        1,
-        MEMBER_GIFT_PACKS,
-        null,
-        null,
-        null,
-        (list) => {
-          if (!current()) return;
-          this.giftPackList = list;
-          this.identity = 1;
+    let asking = false;
+    void new Api(null)
+      .getUserInfoData((user) => {
+        if (!current()) return done();
+        this.userInfoModel = user;
+        // A record without a level is an ordinary member's: only a known level opens the centre.
+        if (user.identity !== null && user.identity !== 1) {
+          done();
+          this.identity = user.identity;
           this.needRequest = false;
           this.notifyListeners();
-        },
-        failed,
-      );
-    }, failed);
+          return;
+        }
+        asking = true;
+        void new Api(null)
+          .storeList(
+            1,
+            MEMBER_GIFT_PACKS,
+            null,
+            null,
+            null,
+            (list) => {
+              done();
+              if (!current()) return;
+              this.giftPackList = list;
+              this.identity = 1;
+              this.needRequest = false;
+              this.notifyListeners();
+            },
+            failed,
+          )
+          .finally(done);
+      }, failed)
+      .finally(() => {
+        if (!asking) done();
+      });
+  }
+
+  /** The next `initManagerData` loads afresh; nothing a reader sees changes until then. */
+  changeRequest(): void {
+    this._generation++;
+    this.needRequest = true;
   }
 
   /** Another account logged in or out: no one may see the previous user's level or earnings. */
   resetForAccountChange(): void {
     this._account++;
+    this._generation++;
     this.identity = 1;
     this.needRequest = true;
     this.giftPackList = [];

@@ -1,0 +1,13 @@
+/** A loosely typed server value as the screen shows it: text and numbers as sent, else "". */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value === 'null' ? '' : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A count the server should send as a whole number; anything else is not a count. */
+export function countOf(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return null;
+}
