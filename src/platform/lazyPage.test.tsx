@@ -15,6 +15,13 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it('draws a preloaded page in its first commit, without the blank fallback', async () => {
+    const Page = lazyPage(async () => Greeting);
+    await Page.preload();
+    render(<Page name="小红" />);
+    expect(screen.getByText('你好 小红')).toBeInTheDocument();
+  });
+
   it('loads again after a failed preload', async () => {
     const load = vi
       .fn<() => Promise<typeof Greeting>>()

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import type { EvaluateModel } from '../../model/EvaluateModel';
 import type { GoodDetailModel } from '../../model/GoodDetailModel';
 import type { Route } from '../../platform/navigation';
@@ -102,12 +103,16 @@ export function GoodEvaluateWidget({
   );
 }
 
-/** The description, with room at the end to scroll it above the bottom bar. */
+/**
+ * The description, with room at the end to scroll it above the bottom bar. It sits below the
+ * pictures, so its sanitising waits for the frame that shows them.
+ */
 export function GoodDetailWidget({ goodDetailModel: goods }: { goodDetailModel: GoodDetailModel }) {
+  const html = useDeferredValue(goods.html, '');
   return (
     <section className="good-section good-detail">
       <SectionHeader title="商品详情" />
-      <ServerHtml className="good-detail__html" html={goods.html} />
+      <ServerHtml className="good-detail__html" html={html} />
       <div className="good-detail__end" />
     </section>
   );
