@@ -156,6 +156,19 @@ export function sentField(page: Page, path: string, key: string): string[] {
   return values;
 }
 
+/** Every request's multipart fields to `path` as [name, value] pairs, in the order sent. */
+export function sentForms(page: Page, path: string): Array<Array<[string, string]>> {
+  const forms: Array<Array<[string, string]>> = [];
+  // One field: its header line, any further header lines, a blank line, then its value.
+  page.on('request', (r) => {
+    if (!r.url().endsWith(path)) return;
+    const body = r.postDataBuffer()?.toString('utf8') ?? '';
+    const fields = [...body.matchAll(/name="([^"]+)"[^\r]*\r\n(?:[^\r]+\r\n)*\r\n([^\r]*)/g)];
+    forms.push(fields.map((m) => [m[1], m[2]]));
+  });
+  return forms;
+}
+
 /** One finger dragged along `ys` at mid-width, then lifted. */
 export async function drag(page: Page, ys: number[], whileHeld?: () => Promise<unknown>) {
   const cdp = await page.context().newCDPSession(page);

@@ -6,6 +6,7 @@ import {
   goBack,
   openPhone,
   screenshot,
+  sentForms,
   setControl,
   settled,
   toMainPage,
@@ -15,19 +16,6 @@ import {
 const browser = browserPerFile();
 const top = (page: Page) => page.locator('.app-route').last();
 const picture = join(process.cwd(), 'public/images/ic_launcher.png');
-
-/** Every request's multipart field names and values to `path`, in the order sent. */
-function sentForms(page: Page, path: string): Array<Array<[string, string]>> {
-  const forms: Array<Array<[string, string]>> = [];
-  // One field: its header line, any further header lines, a blank line, then its value.
-  page.on('request', (r) => {
-    if (!r.url().endsWith(path)) return;
-    const body = r.postDataBuffer()?.toString('latin1') ?? '';
-    const fields = [...body.matchAll(/name="([^"]+)"[^\r]*\r\n(?:[^\r]+\r\n)*\r\n([^\r]*)/g)];
-    forms.push(fields.map((m) => [m[1], m[2]]));
-  });
-  return forms;
-}
 
 function countRequests(page: Page, path: string): () => number {
   let n = 0;
