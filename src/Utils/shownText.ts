@@ -5,6 +5,11 @@ export function shownText(value: unknown): string {
   return '';
 }
 
+/** A typed value as the screen shows it: missing values show "", never "null" or "undefined". */
+export function shown(value: string | number | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
 /** A count the server should send as a whole number; anything else is not a count. */
 export function countOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value;

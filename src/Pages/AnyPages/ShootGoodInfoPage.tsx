@@ -12,14 +12,12 @@ import { ServerHtml } from '../../Views/ServerHtml';
 import { VideoPlayer } from '../../Views/VideoPlayer';
 import { GoodInfoShare } from './GoodInfoShare';
 import { GoodInfoPage } from './pages';
+import { shown } from '../../Utils/shownText';
 import { BottomWidget } from './ShootBottomWidget';
 import { BANNER_HEIGHT, placesLeftShare, ShootGoodInfoPageState } from './ShootGoodInfoPageState';
 import './ShootGoodInfoPage.css';
 
 export { ShootGoodInfoPageState };
-
-const shown = (value: string | number | null | undefined): string =>
-  value === null || value === undefined ? '' : String(value);
 
 /** Shown when the server sends no term. */
 const NO_TERM = '1970-01-01 00:00';

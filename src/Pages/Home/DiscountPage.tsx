@@ -9,35 +9,19 @@ import { ScrollController } from '../../platform/ScrollController';
 import { useViewState, ViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { ToastUtils } from '../../Utils/ToastUtils';
-import { NetImage } from '../../Views/NetImage';
-import { asset } from '../../Views/NormalAppBar';
-import { Tappable } from '../../Views/Tappable';
 import { GoodInfoPage } from '../AnyPages/pages';
+import { CentreGifts } from '../Manager/CentreGifts';
+import { CentreCard, CentreHead, CentreTop, MEMBER_CARD } from '../Manager/CentreRights';
 import { ChildManager } from '../Manager/child_manager/ChildManager';
 import { BecomeShopkeeperPage, BecomeShopPage } from '../Manager/pages';
 import { opensGoods } from './homeTaps';
 import './DiscountPage.css';
+import { openNowOffset } from '../Manager/centreOffer';
 
 const ALREADY_KEEPER_OR_SHOP = '您已开通店铺或店主';
 const ALREADY_SHOP = '您已开通店铺';
 
-/** The list offset "立即开通" moves to: the offer card plus one row of gift tiles per two packs. */
-export function openOffset(giftPacks: number): number {
-  return Math.ceil(giftPacks / 2) * 320 + 60;
-}
-
 export class DiscountPageState extends ViewState {
-  static readonly rights: ReadonlyArray<readonly [icon: string, label: string]> = [
-    ['images/dianpu_gouwushengqian_icon.png', '购物省钱'],
-    ['images/dianpu_fenxiangzhuanqian_icon.png', '分享赚钱'],
-    ['images/dianpu_chuangyejihui_icon.png', '创业机会'],
-    ['images/dianpu_chaozhihaoli_icon.png', '超值好礼'],
-    ['images/dianpu_dailitequan_icon.png', '代理特权'],
-    ['images/dianpu_zhuanxiangkajuan_icon.png', '专享卡卷'],
-    ['images/dianpu_guanjiafuwu_icon.png', '管家服务'],
-    ['images/dianpu_zhuanshushouhou_icon.png', '专属售后'],
-  ];
-
   readonly scrollController = new ScrollController();
   giftPackList: GoodListModel[] = [];
   /** Decides the two buttons; taken from the centre holder at every draw. */
@@ -76,7 +60,7 @@ export class DiscountPageState extends ViewState {
   }
 
   _openNow(): void {
-    this.scrollController.animateTo(openOffset(this.giftPackList.length), 500);
+    this.scrollController.animateTo(openNowOffset(this.giftPackList.length), 500);
   }
 
   _becomeShopkeeper(): void {
@@ -107,54 +91,32 @@ export function DiscountPage() {
   return <HolderView state={state} route={route} />;
 }
 
-const backdrop = (name: string) => ({ backgroundImage: `url(${asset(name)})` });
-
 function HolderView({ state, route }: { state: DiscountPageState; route: Route }) {
   state._takeFromHolder(useWatchHolder(ChildManager));
   return (
     <div className="discount-page">
       <div className="discount-page__list" ref={state.scrollController.attach}>
-        <div className="discount-page__top">
-          <header className="discount-page__nav" style={backdrop('images/dianpu_bj.png')}>
-            <button
-              type="button"
-              className="discount-page__back"
-              aria-label="返回"
-              onClick={() => NavigatorUtils.pop(route)}
-            >
-              <img src={asset('images/back2_all.png')} alt="" width={10} height={18} />
-            </button>
-            <span className="discount-page__title">会员中心</span>
-          </header>
-          <div
-            className="discount-page__offer"
-            style={backdrop('images/hiuyuanzhongxin_more_bj.png')}
-          >
-            <button type="button" className="discount-page__open" onClick={() => state._openNow()}>
-              立即开通
-            </button>
-            <div className="discount-page__rights">
-              {DiscountPageState.rights.map(([icon, label]) => (
-                <div key={label} className="discount-page__right">
-                  <img src={asset(icon)} alt="" width={56} height={56} />
-                  <span>{label}</span>
-                </div>
-              ))}
-            </div>
-            <img
-              className="discount-page__entry"
-              src={asset('images/hiyuanzhongxin_rukou.png')}
-              alt=""
-              width={330}
-              height={125}
-            />
-          </div>
-        </div>
-        <div className="discount-page__gifts" hidden={state.giftPackList.length === 0}>
-          {state.giftPackList.map((gift, i) => (
-            <GiftTile key={i} gift={gift} onTap={() => state._openGoods(gift.id)} />
-          ))}
-        </div>
+        <CentreTop cardHeight={MEMBER_CARD.height}>
+          <CentreHead
+            title="会员中心"
+            onBack={() => NavigatorUtils.pop(route)}
+            titleBar
+            block="discount-page"
+          />
+          <CentreCard
+            {...MEMBER_CARD}
+            onOpen={() => state._openNow()}
+            tone="orange"
+            stretch
+            block="discount-page"
+          />
+        </CentreTop>
+        <CentreGifts
+          gifts={state.giftPackList}
+          onTap={(gift) => state._openGoods(gift.id)}
+          tone="orange"
+          block="discount-page"
+        />
         <div className="discount-page__buttons">
           <button
             type="button"
@@ -173,21 +135,5 @@ function HolderView({ state, route }: { state: DiscountPageState; route: Route }
         </div>
       </div>
     </div>
-  );
-}
-
-function GiftTile({ gift, onTap }: { gift: GoodListModel; onTap: () => void }) {
-  return (
-    <Tappable className="discount-page__gift" onTap={onTap}>
-      <div className="discount-page__gift-picture">
-        <NetImage src={gift.img} fit="cover" />
-      </div>
-      <div className="discount-page__gift-name">{gift.pname ?? ''}</div>
-      <div className="discount-page__gift-price">
-        <span>会员价：</span>
-        <s>￥{gift.total ?? ''}</s>
-        <span className="discount-page__gift-free"> 免费领 </span>
-      </div>
-    </Tappable>
   );
 }

@@ -7,7 +7,8 @@ import { asset, NormalAppBar } from '../../Views/NormalAppBar';
 import { Tappable } from '../../Views/Tappable';
 import { ShootGoodInfoPage } from '../AnyPages/shootPages';
 import { FunnyShareBodyWidgetState } from './FunnySharePageState';
-import { barWidth, shown } from './missionFigures';
+import { shown } from '../../Utils/shownText';
+import { barWidth } from './missionFigures';
 import { MissionCenterPage } from './missionPages';
 import './FunnySharePage.css';
 

@@ -7,6 +7,7 @@ import {
   usableVideoPath,
 } from '../../platform/videoChannels';
 import { ToastUtils } from '../../Utils/ToastUtils';
+import { shown } from '../../Utils/shownText';
 
 /** Where a filmed video goes next: the publishing page, opened by the view. */
 export interface FilmedVideo {
@@ -14,8 +15,6 @@ export interface FilmedVideo {
   productId: string;
   id: string;
 }
-
-const whole = (n: number | null) => (n === null ? '' : String(n));
 
 /** The missions the member has taken, filtered by review state through the tabs. */
 export class MissionCenterPageState extends ViewState {
@@ -61,6 +60,6 @@ export class MissionCenterPageState extends ViewState {
       ToastUtils.makeToast(BAD_VIDEO_PATH);
       return;
     }
-    this.openPublishing({ videoPath: answer.path, productId: whole(pid), id: whole(id) });
+    this.openPublishing({ videoPath: answer.path, productId: shown(pid), id: shown(id) });
   }
 }

@@ -8,8 +8,3 @@ export function openShare(residual: number | null, total: number | null): number
 export function barWidth(residual: number | null, total: number | null): string {
   return `${openShare(residual, total) * 100}%`;
 }
-
-/** What a missing text shows: nothing, never "null". */
-export function shown(value: string | number | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
-}

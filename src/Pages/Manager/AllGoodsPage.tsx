@@ -1,11 +1,10 @@
 import type { GoodListModel } from '../../model/GoodListModel';
-import { ViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { ToastUtils } from '../../Utils/ToastUtils';
 import { GoodsTile, MemberPrices } from '../../Views/GoodsTile';
 import { GoodInfoPage } from '../AnyPages/pages';
 import { opensGoods } from '../Home/homeTaps';
-import { packsOfKind, PacksListScreen } from './PacksList';
+import { PacksListScreen, PacksListState } from './PacksList';
 
 /** What a tap tells a member who already holds the level these goods would bring. */
 const ALREADY_HELD: Readonly<Record<number, string>> = {
@@ -14,25 +13,11 @@ const ALREADY_HELD: Readonly<Record<number, string>> = {
 };
 
 /** The centre's goods: the shopkeeper packs (kind 7) for a shopkeeper, the shop packs else. */
-export class AllGoodsPageState extends ViewState {
+export class AllGoodsPageState extends PacksListState {
   readonly title = '全部商品';
-  readonly list;
 
   constructor(readonly identity: number) {
-    super();
-    this.list = packsOfKind(this, identity === 2 ? 7 : 8);
-  }
-
-  override initState(): void {
-    void this.list.refresh({ wait: false });
-  }
-
-  _onRefresh(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  _onLoading(): Promise<void> {
-    return this.list.loadMore();
+    super(identity === 2 ? 7 : 8);
   }
 
   _openGoods(item: GoodListModel): void {

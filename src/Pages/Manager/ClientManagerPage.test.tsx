@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import type { PullToRefreshProps } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { ApiUrl } from '../../HttpUtils/ApiUrl';
 import { MALFORMED_ANSWER } from '../../HttpUtils/decoders';
 import { BASE, serveForTest } from '../../test/msw';
+import { pulled, swipeUpList } from '../../test/pagedListGestures';
 import { renderScreen, screenScene } from '../../test/screen';
 import { ClientManagerPage } from './ClientManagerPage';
 
@@ -13,14 +13,9 @@ vi.mock('./invitationPages', () => ({
   ),
 }));
 
-const pull = vi.hoisted(() => ({ props: null as PullToRefreshProps | null }));
-vi.mock('antd-mobile', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('antd-mobile')>()),
-  PullToRefresh: (props: PullToRefreshProps) => {
-    pull.props = props;
-    return <div>{props.children}</div>;
-  },
-}));
+vi.mock('antd-mobile', async (importOriginal) =>
+  (await import('../../test/pagedListGestures')).recordingPullModule(importOriginal),
+);
 vi.mock('react-virtuoso', async () => (await import('../../test/virtuoso')).everyRowModule());
 
 const server = serveForTest();
@@ -65,18 +60,14 @@ const names = () => [...document.querySelectorAll('.client-item__name')].map((e)
 const ringShown = () => document.querySelector('.paged-list__footer--loading') !== null;
 
 function pullUp() {
-  const list = document.querySelector('.paged-list')!;
-  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
-  fireEvent.touchStart(list, at(500));
-  fireEvent.touchMove(list, at(440));
-  fireEvent.touchEnd(list, { touches: [] });
+  swipeUpList();
 }
 
 /** Pulls down; the answer tells whether the pull-down indicator has completed. */
 async function pullDown(): Promise<() => boolean> {
   let done = false;
   await act(async () => {
-    void pull.props!.onRefresh!().then(() => (done = true));
+    void pulled.props!.onRefresh!().then(() => (done = true));
   });
   return () => done;
 }

@@ -6,7 +6,7 @@ import { NetImage } from '../../Views/NetImage';
 import { NormalAppBar, NormalAppBarAction } from '../../Views/NormalAppBar';
 import { PagedList } from '../../Views/PagedList';
 import { ClientManagerPageState } from './ClientManagerPageState';
-import { shownText } from './shownText';
+import { shownText } from '../../Utils/shownText';
 import './ClientManagerPage.css';
 
 function _clientItem(client: ClientManageModel) {

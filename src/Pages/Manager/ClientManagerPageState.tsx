@@ -4,7 +4,7 @@ import { PagedListState } from '../../platform/PagedListState';
 import { ViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { ManagerInvitationPage } from './invitationPages';
-import { countOf } from './shownText';
+import { countOf } from '../../Utils/shownText';
 
 export class ClientManagerPageState extends ViewState {
   /** Asks at once and keeps its indicators until the answer (or its failure) is in. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { PullToRefreshProps } from 'antd-mobile';
 import { EarningsModel } from '../../model/EarningsModel';
 import { navigator } from '../../platform/navigation';
 import { callsOf, lastCall } from '../../test/fakeApi';
+import { pulled, swipeUpList } from '../../test/pagedListGestures';
 import { renderScreen, screenScene } from '../../test/screen';
 import { EarningsPage } from './EarningsPage';
 
@@ -11,14 +11,9 @@ vi.mock('./withdrawPages', () => ({
   WithdrawMoneyPage: ({ total }: { total: string }) => <div data-testid="withdraw">[{total}]</div>,
 }));
 
-const pull = vi.hoisted(() => ({ props: null as PullToRefreshProps | null }));
-vi.mock('antd-mobile', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('antd-mobile')>()),
-  PullToRefresh: (props: PullToRefreshProps) => {
-    pull.props = props;
-    return <div>{props.children}</div>;
-  },
-}));
+vi.mock('antd-mobile', async (importOriginal) =>
+  (await import('../../test/pagedListGestures')).recordingPullModule(importOriginal),
+);
 vi.mock('react-virtuoso', async () => (await import('../../test/virtuoso')).everyRowModule());
 
 const scene = screenScene();
@@ -39,17 +34,13 @@ const answer = (list: EarningsModel[], total: unknown = '128.50') =>
   act(() => void lastCall('earnings').success({ list, map: { total, list: [] } }));
 
 async function pullUp() {
-  const list = document.querySelector('.paged-list')!;
-  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
-  fireEvent.touchStart(list, at(500));
-  fireEvent.touchMove(list, at(440));
-  fireEvent.touchEnd(list, { touches: [] });
+  swipeUpList();
   await act(async () => vi.advanceTimersByTime(1000));
 }
 
 async function pullDown() {
   await act(async () => {
-    const sent = pull.props!.onRefresh!();
+    const sent = pulled.props!.onRefresh!();
     vi.advanceTimersByTime(1000);
     await sent;
   });

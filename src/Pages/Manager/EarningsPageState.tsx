@@ -4,7 +4,7 @@ import { PagedListState } from '../../platform/PagedListState';
 import { ViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { WithdrawMoneyPage } from './withdrawPages';
-import { shownText } from './shownText';
+import { shownText } from '../../Utils/shownText';
 
 export class EarningsPageState extends ViewState {
   /** Pulls wait a second and complete their indicator once the request is out. */

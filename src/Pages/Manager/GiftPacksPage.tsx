@@ -1,37 +1,22 @@
 import type { GoodListModel } from '../../model/GoodListModel';
-import { ViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { GoodsTile } from '../../Views/GoodsTile';
 import { asset } from '../../Views/NormalAppBar';
 import { GoodInfoPage } from '../AnyPages/pages';
 import { opensGoods } from '../Home/homeTaps';
-import { packsOfKind, PacksListScreen } from './PacksList';
+import { PacksListScreen, PacksListState } from './PacksList';
 
 /** The gift packs that make a member a shopkeeper (kind 7) or a shop (kind 8). */
-export class GiftPacksPageState extends ViewState {
+export class GiftPacksPageState extends PacksListState {
   readonly title: string;
   readonly badge: string;
-  readonly list;
 
   constructor(readonly isShopkeeper: boolean) {
-    super();
+    super(isShopkeeper ? 7 : 8);
     this.title = isShopkeeper ? '店主大礼包' : '店铺大礼包';
     this.badge = isShopkeeper
       ? 'images/dianzhudalibao_biaozhi.png'
       : 'images/dianpudalibao_biaozhi.png';
-    this.list = packsOfKind(this, isShopkeeper ? 7 : 8);
-  }
-
-  override initState(): void {
-    void this.list.refresh({ wait: false });
-  }
-
-  _onRefresh(): Promise<void> {
-    return this.list.refresh();
-  }
-
-  _onLoading(): Promise<void> {
-    return this.list.loadMore();
   }
 
   /** Taking a pack starts on its goods page, whatever the member's level. */

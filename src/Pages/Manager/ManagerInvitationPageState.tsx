@@ -7,38 +7,16 @@ import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { ToastUtils } from '../../Utils/ToastUtils';
 import { openInvitationLinkSheet } from './InvitationLinkSheet';
 import { SharedPosterPage } from './posterPages';
+import { openNowOffset, RIGHTS_IMAGES, RIGHTS_TITLES } from './centreOffer';
 
 /** The gift-pack kinds: the shopkeeper's packs and the shop's. */
 export const SHOPKEEPER_PACKS = 7;
 export const SHOP_PACKS = 8;
 
-/** Where "立即开通" scrolls to: past the head and one row of tiles per two packs. */
-export function openNowOffset(giftPacks: number): number {
-  return Math.ceil(giftPacks / 2) * 320 + 60;
-}
-
 export class ManagerInvitationPageState extends ViewState {
   readonly scrollController = new ScrollController();
-  readonly rightsImages: readonly string[] = [
-    'images/dianpu_gouwushengqian_icon.png',
-    'images/dianpu_fenxiangzhuanqian_icon.png',
-    'images/dianpu_chuangyejihui_icon.png',
-    'images/dianpu_chaozhihaoli_icon.png',
-    'images/dianpu_dailitequan_icon.png',
-    'images/dianpu_zhuanxiangkajuan_icon.png',
-    'images/dianpu_guanjiafuwu_icon.png',
-    'images/dianpu_zhuanshushouhou_icon.png',
-  ];
-  readonly rightsTitles: readonly string[] = [
-    '购物省钱',
-    '分享赚钱',
-    '创业机会',
-    '超值好礼',
-    '代理特权',
-    '专享卡卷',
-    '管家服务',
-    '专属售后',
-  ];
+  readonly rightsImages = RIGHTS_IMAGES;
+  readonly rightsTitles = RIGHTS_TITLES;
   giftPackList: GoodListModel[] = [];
   sharedLinkModel: SharedLinkModel | null = null;
 

@@ -9,6 +9,7 @@ import { ScrollController } from '../../platform/ScrollController';
 import { ViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { ChildManager } from './child_manager/ChildManager';
+import { openNowOffset, RIGHTS_IMAGES, RIGHTS_TITLES } from './centreOffer';
 
 /** The goods kind of the level goods a member of this level sells; none below level 2. */
 export function levelGoodsType(identity: number | null): number | null {
@@ -16,11 +17,6 @@ export function levelGoodsType(identity: number | null): number | null {
   if (identity === 2) return 12;
   if (identity === 3) return 13;
   return 9;
-}
-
-/** The list offset "立即开通" moves to: the offer card plus one row of gift tiles per two packs. */
-export function openOffset(giftPacks: number): number {
-  return Math.ceil(giftPacks / 2) * 320 + 60;
 }
 
 /**
@@ -49,26 +45,8 @@ export class ManagerPageState extends ViewState {
   /** Copied from the centre holder at every build; 0 until the first build. */
   identity = 0;
   readonly scrollController = new ScrollController();
-  readonly rightsImages: readonly string[] = [
-    'images/dianpu_gouwushengqian_icon.png',
-    'images/dianpu_fenxiangzhuanqian_icon.png',
-    'images/dianpu_chuangyejihui_icon.png',
-    'images/dianpu_chaozhihaoli_icon.png',
-    'images/dianpu_dailitequan_icon.png',
-    'images/dianpu_zhuanxiangkajuan_icon.png',
-    'images/dianpu_guanjiafuwu_icon.png',
-    'images/dianpu_zhuanshushouhou_icon.png',
-  ];
-  readonly rightsTitles: readonly string[] = [
-    '购物省钱',
-    '分享赚钱',
-    '创业机会',
-    '超值好礼',
-    '代理特权',
-    '专享卡卷',
-    '管家服务',
-    '专属售后',
-  ];
+  readonly rightsImages = RIGHTS_IMAGES;
+  readonly rightsTitles = RIGHTS_TITLES;
   readonly infoTitles: readonly string[] = ['可提现收益 >', '今日收益', '本月收益', '累计收益'];
   giftPackList: GoodListModel[] = [];
   /** The holder's record replaces the tab's own at every build, so both views show the same. */
@@ -141,7 +119,7 @@ export class ManagerPageState extends ViewState {
 
   /** "立即开通": down to the gift packs, past one row of tiles per two packs. */
   _openNow(): void {
-    this.scrollController.animateTo(openOffset(this.giftPackList.length), 500);
+    this.scrollController.animateTo(openNowOffset(this.giftPackList.length), 500);
   }
 
   /** @internal the pull-down's second half: the holder reloads and notifies. */

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { ToastUtils } from '../../Utils/ToastUtils';
 import { TextHolder } from '../../Views/BlankToolBarModel';
 import { WithdrawBillPage } from './billPages';
-import { shownText } from './shownText';
+import { shownText } from '../../Utils/shownText';
 
 /** Which collection code an upload is for: 1 Alipay, any other value WeChat. */
 export type CodeKind = number;

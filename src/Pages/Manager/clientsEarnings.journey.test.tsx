@@ -4,22 +4,21 @@
  * record shows it, and what the earnings page tells the centre when it closes.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import type { PullToRefreshProps } from 'antd-mobile';
 import { Constant } from '../../Constant/Constant';
 import { DEMO_PHONE, db, newToken, resetDb } from '../../demo/db';
 import { handlers } from '../../demo/handlers';
 import { Api } from '../../HttpUtils/Api';
 import { navigator } from '../../platform/navigation';
 import { serveForTest } from '../../test/msw';
+import { swipeUpList } from '../../test/pagedListGestures';
 import { renderScreen, screenScene } from '../../test/screen';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { ClientManagerPage } from './ClientManagerPage';
 import { EarningsPage } from './EarningsPage';
 
-vi.mock('antd-mobile', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('antd-mobile')>()),
-  PullToRefresh: (props: PullToRefreshProps) => <div>{props.children}</div>,
-}));
+vi.mock('antd-mobile', async (importOriginal) =>
+  (await import('../../test/pagedListGestures')).recordingPullModule(importOriginal),
+);
 vi.mock('react-virtuoso', async () => (await import('../../test/virtuoso')).everyRowModule());
 
 serveForTest(...handlers);
@@ -35,11 +34,7 @@ beforeEach(() => {
 const count = (selector: string) => document.querySelectorAll(selector).length;
 
 async function pullUp() {
-  const list = document.querySelector('.paged-list')!;
-  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
-  fireEvent.touchStart(list, at(500));
-  fireEvent.touchMove(list, at(440));
-  fireEvent.touchEnd(list, { touches: [] });
+  swipeUpList();
   await act(async () => vi.advanceTimersByTimeAsync(1000));
 }
 

@@ -3,7 +3,6 @@
  * uploaded, the checks, one application at a time, the bill list page by page and a bill.
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { PullToRefreshProps } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { Constant } from '../../Constant/Constant';
 import { pathOf } from '../../demo/apiKey';
@@ -15,15 +14,15 @@ import { demoCodePicture } from '../../demo/store/money';
 import { navigator } from '../../platform/navigation';
 import { NOT_A_PICTURE } from '../../platform/pickedFile';
 import { BASE, serveForTest, withNodeFormData } from '../../test/msw';
+import { swipeUpList } from '../../test/pagedListGestures';
 import { renderScreen, screenScene } from '../../test/screen';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { WithdrawBillPage } from './WithdrawBillPage';
 import { WithdrawMoneyPage } from './WithdrawMoneyPage';
 
-vi.mock('antd-mobile', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('antd-mobile')>()),
-  PullToRefresh: (props: PullToRefreshProps) => <div>{props.children}</div>,
-}));
+vi.mock('antd-mobile', async (importOriginal) =>
+  (await import('../../test/pagedListGestures')).recordingPullModule(importOriginal),
+);
 vi.mock('react-virtuoso', async () => (await import('../../test/virtuoso')).everyRowModule());
 
 const server = serveForTest(...handlers);
@@ -241,11 +240,7 @@ describe('bills', () => {
     [...document.querySelectorAll('.bill-item__amount')].map((e) => e.textContent);
 
   async function pullUp() {
-    const list = document.querySelector('.paged-list')!;
-    const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
-    fireEvent.touchStart(list, at(500));
-    fireEvent.touchMove(list, at(440));
-    fireEvent.touchEnd(list, { touches: [] });
+    swipeUpList();
     await act(async () => vi.advanceTimersByTimeAsync(1000));
   }
 
