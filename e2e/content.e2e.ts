@@ -116,7 +116,11 @@ describe('content journeys', () => {
       await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 5000 });
       await centre.getByRole('button', { name: '成为店铺' }).click();
     }
-    await page.locator('.stand-in-page').getByText(keeperOpens).waitFor();
+    await page
+      .locator('.app-route')
+      .last()
+      .getByRole('heading', { name: keeperOpens })
+      .waitFor({ timeout: 10000 });
     await screenshot(page, `content-member-centre-${level}-promotion`);
     await goBack(page);
     await centre.getByText('专属售后').waitFor();
