@@ -5,6 +5,7 @@ import { useViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { NetImage } from '../../Views/NetImage';
 import { asset, NormalAppBar } from '../../Views/NormalAppBar';
+import { TabBand } from '../../Views/TabBand';
 import { ShootGoodInfoPage } from '../AnyPages/shootPages';
 import { shown } from '../../Utils/shownText';
 import { barWidth } from './missionFigures';
@@ -35,20 +36,12 @@ export function MissionCenterPage({ status = 0 }: { status?: number }) {
 function _getBody(route: Route, state: MissionCenterPageState) {
   return (
     <>
-      <div className="mission-centre__tabs" role="tablist">
-        {MissionCenterPageState.tabTitles.map((title, i) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={state.status === i}
-            className="mission-centre__tab"
-            onClick={() => state.onTabTap(i)}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <TabBand
+        block="mission-centre"
+        titles={MissionCenterPageState.tabTitles}
+        current={state.status}
+        onTap={(i) => state.onTabTap(i)}
+      />
       <div className="mission-centre__list">
         {state.missionList.length === 0 ? (
           <div className="mission-centre__empty">暂无数据</div>

@@ -4,6 +4,7 @@ import { useRoute } from '../../../platform/navigation';
 import { useViewState } from '../../../platform/ViewState';
 import { NormalAppBar } from '../../../Views/NormalAppBar';
 import { PagedList } from '../../../Views/PagedList';
+import { TabBand } from '../../../Views/TabBand';
 import { MyOrderPageState } from './MyOrderPageState';
 import { OrderGoodsLine } from './OrderGoodsLine';
 import './MyOrderPage.css';
@@ -15,20 +16,12 @@ export interface MyOrderPageProps {
 
 function tabBand(state: MyOrderPageState) {
   return (
-    <div className="my-order__tabs" role="tablist">
-      {MyOrderPageState.tabTitles.map((title, i) => (
-        <button
-          key={title}
-          type="button"
-          role="tab"
-          aria-selected={state.currentIndex === i}
-          className="my-order__tab"
-          onClick={() => state.onTabTap(i)}
-        >
-          {title}
-        </button>
-      ))}
-    </div>
+    <TabBand
+      block="my-order"
+      titles={MyOrderPageState.tabTitles}
+      current={state.currentIndex}
+      onTap={(i) => state.onTabTap(i)}
+    />
   );
 }
 
