@@ -2,8 +2,7 @@ import { Fragment } from 'react';
 import { useRoute } from '../../platform/navigation';
 import { useViewState } from '../../platform/ViewState';
 import { LoadingUtils } from '../../Utils/LoadingUtils';
-import { Carousel } from '../../Views/Carousel';
-import { NetImage } from '../../Views/NetImage';
+import { MediaBanner } from '../../Views/MediaBanner';
 import { asset, NormalAppBar, NormalAppBarAction } from '../../Views/NormalAppBar';
 import { BottomWidget } from './GoodInfoBottomWidget';
 import { BANNER_HEIGHT, GoodInfoPageState } from './GoodInfoPageState';
@@ -19,26 +18,14 @@ function TopBanner({ state }: { state: GoodInfoPageState }) {
   const pictures = state.goodDetailModel?.imgs ?? [];
   if (pictures.length === 0) return <div className="good-banner good-banner--empty" />;
   return (
-    <div className="good-banner" data-testid="good-banner">
-      <Carousel
-        count={pictures.length + 1}
-        height={BANNER_HEIGHT}
-        loop
-        durationMs={500}
-        direction="horizontal"
-        draggable
-        dots={false}
-        badge
-        onChange={(i) => state.onBannerChange(i)}
-        renderItem={(i) =>
-          i === 0 ? (
-            <div className="good-banner__video">{state.playerView}</div>
-          ) : (
-            <NetImage src={pictures[i - 1]} width="100%" height={BANNER_HEIGHT} fit="cover" />
-          )
-        }
-      />
-    </div>
+    <MediaBanner
+      block="good-banner"
+      testId="good-banner"
+      pictures={pictures}
+      height={BANNER_HEIGHT}
+      video={state.playerView}
+      onChange={(i) => state.onBannerChange(i)}
+    />
   );
 }
 

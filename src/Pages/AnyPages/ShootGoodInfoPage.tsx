@@ -5,8 +5,7 @@ import { useRoute } from '../../platform/navigation';
 import { useViewState } from '../../platform/ViewState';
 import { LoadingUtils } from '../../Utils/LoadingUtils';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
-import { Carousel } from '../../Views/Carousel';
-import { NetImage } from '../../Views/NetImage';
+import { MediaBanner } from '../../Views/MediaBanner';
 import { asset, NormalAppBar, NormalAppBarAction } from '../../Views/NormalAppBar';
 import { ServerHtml } from '../../Views/ServerHtml';
 import { VideoPlayer } from '../../Views/VideoPlayer';
@@ -29,43 +28,26 @@ function TopBanner({ state }: { state: ShootGoodInfoPageState }) {
   if (pictures.length === 0) return null;
   const controller = state.controlsController;
   return (
-    <div className="shoot-banner" data-testid="shoot-banner">
-      <Carousel
-        count={pictures.length + 1}
-        height={BANNER_HEIGHT}
-        loop
-        durationMs={500}
-        direction="horizontal"
-        draggable
-        dots={false}
-        badge
-        onChange={(i) => state.onBannerChange(i)}
-        renderItem={(i) =>
-          i === 0 ? (
-            <div className="shoot-banner__video">
-              {controller && (
-                <VideoPlayer
-                  controller={controller}
-                  poster={serverAddress(model?.MediaPreview) || null}
-                  height={BANNER_HEIGHT}
-                  fit="cover"
-                  autoPlay={false}
-                  loop={false}
-                  allowFullScreen
-                />
-              )}
-            </div>
-          ) : (
-            <NetImage
-              src={serverAddress(pictures[i - 1]) || null}
-              width="100%"
-              height={BANNER_HEIGHT}
-              fit="cover"
-            />
-          )
-        }
-      />
-    </div>
+    <MediaBanner
+      block="shoot-banner"
+      testId="shoot-banner"
+      pictures={pictures.map((p) => serverAddress(p))}
+      height={BANNER_HEIGHT}
+      video={
+        controller && (
+          <VideoPlayer
+            controller={controller}
+            poster={serverAddress(model?.MediaPreview) || null}
+            height={BANNER_HEIGHT}
+            fit="cover"
+            autoPlay={false}
+            loop={false}
+            allowFullScreen
+          />
+        )
+      }
+      onChange={(i) => state.onBannerChange(i)}
+    />
   );
 }
 
