@@ -213,15 +213,18 @@ export interface SettleOptions {
 export async function picturesShown(page: Page, options: SettleOptions = {}) {
   const { images = '.net-image__img', still = false } = options;
   await expect
-    .poll(() =>
-      page.evaluate(
-        ([selector, stillToo]) =>
-          (!stillToo || document.getAnimations().every((a) => a.playState !== 'running')) &&
-          [...document.querySelectorAll(selector)].every(
-            (img) => (img as HTMLImageElement).complete && getComputedStyle(img).opacity === '1',
-          ),
-        [images, still] as const,
-      ),
+    .poll(
+      () =>
+        page.evaluate(
+          ([selector, stillToo]) =>
+            (!stillToo || document.getAnimations().every((a) => a.playState !== 'running')) &&
+            [...document.querySelectorAll(selector)].every(
+              (img) => (img as HTMLImageElement).complete && getComputedStyle(img).opacity === '1',
+            ),
+          [images, still] as const,
+        ),
+      // Pictures arrive through the demo's worker, which a busy machine slows down.
+      { timeout: 10000 },
     )
     .toBe(true);
 }

@@ -32,11 +32,22 @@ const top = (page: Page) => page.locator('.app-route').last();
 const category = (page: Page, index: number) =>
   page.locator('.home-buttons__item').nth(index).click();
 
-/** From a fresh start to the home tab, past the greeting a fresh login gets. */
-async function toHome(page: Page) {
+/**
+ * From a fresh start to the home tab, past the greeting a fresh login gets, once the hidden tabs
+ * have drawn and the centre has its goods answer, so that only the journey's own lists are recorded.
+ */
+async function toHome(page: Page, sent: unknown[]) {
+  const centreGoods = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/Index/Product/quality_product') &&
+      /name="type"\r\n\r\n12\r\n/.test(r.request().postData() ?? ''),
+    { timeout: 15000 },
+  );
   await skipSplash(page);
   await logIn(page);
   await closeLoginDialog(page);
+  await centreGoods;
+  sent.length = 0;
 }
 
 /** No toast is showing and every picture of the page on top has faded in. */
@@ -58,7 +69,7 @@ describe('goods lists journey', () => {
   it('pages a list by kind to page 2 with a pull-up and opens a tile', async () => {
     const { page, errors } = await openPhone(browser);
     const sent = listRequests(page);
-    await toHome(page);
+    await toHome(page, sent);
     await category(page, 1);
     const list = page.locator('.goods-kind-list');
     await list.getByText('店铺店主专享', { exact: true }).waitFor();
@@ -88,7 +99,7 @@ describe('goods lists journey', () => {
   it('sorts the O2O mall by sales and price, and keeps the sort for the next visit', async () => {
     const { page, errors } = await openPhone(browser);
     const sent = listRequests(page);
-    await toHome(page);
+    await toHome(page, sent);
     await category(page, 3);
     await page.locator('.o2o-page__item').first().waitFor();
     expect(sent).toEqual([{ page: '1', type: '2' }]);
@@ -129,7 +140,7 @@ describe('goods lists journey', () => {
   it('searches goods by a keyword, then tells a keyword without goods', async () => {
     const { page, errors } = await openPhone(browser);
     const sent = listRequests(page);
-    await toHome(page);
+    await toHome(page, sent);
     await page.locator('.home-app-bar__search').click();
     const field = page.getByPlaceholder('请输入商品关键字');
     await field.fill('茶');

@@ -16,7 +16,10 @@ const top = (page: Page) => page.locator('.app-route').last();
 async function toMine(page: Page) {
   await toMainPage(page);
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('邀请码：', { exact: false }).waitFor({ timeout: 10000 });
+  await page
+    .locator('.mine-page')
+    .getByText('邀请码：', { exact: false })
+    .waitFor({ timeout: 10000 });
 }
 
 /** Opens a page by the text of its entry, checks its title, and looks at it. */

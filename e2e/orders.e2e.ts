@@ -19,7 +19,10 @@ const cards = (page: Page) => top(page).locator('.my-order__card');
 async function toMine(page: Page) {
   await toMainPage(page);
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('邀请码：', { exact: false }).waitFor({ timeout: 10000 });
+  await page
+    .locator('.mine-page')
+    .getByText('邀请码：', { exact: false })
+    .waitFor({ timeout: 10000 });
 }
 
 /** Every request to `path`, counted as it is sent. */

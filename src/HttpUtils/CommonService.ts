@@ -1,4 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
+import { trackRequest } from '../platform/requestsInFlight';
 import { Constant } from '../Constant/Constant';
 import { Session } from '../Constant/Session';
 import { BaseResponse } from '../model/BaseResponse';
@@ -274,14 +275,16 @@ export class CommonService {
     };
     arm();
     try {
-      return await client.request({
-        url: path,
-        method,
-        data,
-        signal: controller.signal,
-        onUploadProgress: arm,
-        onDownloadProgress: arm,
-      });
+      return await trackRequest(
+        client.request({
+          url: path,
+          method,
+          data,
+          signal: controller.signal,
+          onUploadProgress: arm,
+          onDownloadProgress: arm,
+        }),
+      );
     } catch (e) {
       if (timedOut) {
         throw new Error(`no answer within ${CommonService.ANSWER_TIMEOUT_MS} ms`, { cause: e });

@@ -39,7 +39,8 @@ export class PageController {
 
   attach(element: HTMLElement | null): void {
     this._element = element;
-    if (element) this._scrollTo(this._page);
+    // A new scroller already shows page 0; measuring it here would force a layout mid-draw.
+    if (element && this._page !== 0) this._scrollTo(this._page);
   }
 
   jumpToPage(page: number): void {

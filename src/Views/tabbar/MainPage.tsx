@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { GoodInfoPage } from '../../Pages/AnyPages/pages';
 import { useViewState, ViewState } from '../../platform/ViewState';
 import { useRoute } from '../../platform/navigation';
+import { whenRequestsSettled } from '../../platform/requestsSettled';
 import { Constant } from '../../Constant/Constant';
 import { HomePage } from '../../Pages/Home/HomePage';
 import { ManagerPage } from '../../Pages/Manager/ManagerPage';
@@ -13,46 +14,78 @@ import './MainPage.css';
 
 export class MainPageState extends ViewState {
   currentIndex: number;
+  /** Which tabs have been drawn; a drawn tab stays drawn, its state alive, for the page's life. */
+  drawn: boolean[];
   /** Kept for the page's life so that the tab's operations can be called directly. */
   readonly minePageState = new MinePageState();
 
   constructor(initialIndex: number) {
     super();
     this.currentIndex = initialIndex;
+    this.drawn = [0, 1, 2, 3].map((i) => i === initialIndex);
   }
 
   _onTabClick(index: number): void {
-    this.setState(() => (this.currentIndex = index));
+    const drawn = this.drawn[index];
+    this.setState(() => {
+      this.currentIndex = index;
+      this.drawn[index] = true;
+    });
     // The order counts change behind the user's back; every tap on the tab refreshes them.
-    if (index === 3) this.minePageState.requestPageData(false);
+    // A tab drawn by this tap loads them with the rest of its page.
+    if (index === 3 && drawn) this.minePageState.requestPageData(false);
+  }
+
+  /** Draws the tabs that are not shown yet, so that a later tap on one finds it ready. */
+  _drawHiddenTabs(): void {
+    if (this.drawn.every(Boolean)) return;
+    this.setState(() => (this.drawn = this.drawn.map(() => true)));
   }
 }
 
 /**
- * Nearly every tap on the tabs opens a goods page: its code is fetched once the tabs have drawn
- * and the browser is idle, so the first one opens as fast as the next.
+ * Runs `run` when the browser is idle, at the latest after `timeout` ms (without idle callbacks,
+ * after a second); returns a cancel.
  */
-function preloadWhenIdle(load: () => Promise<unknown>): () => void {
-  const run = () => void load().catch(() => {});
+function whenIdle(run: () => void, timeout: number): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 3000 });
+    const id = requestIdleCallback(run, { timeout });
     return () => cancelIdleCallback(id);
   }
   const id = setTimeout(run, 1000);
   return () => clearTimeout(id);
 }
 
-/** The four tabs behind the bottom bar; all four are made at once and stay alive. */
+/**
+ * Runs `draw` once the shown tab's first answers are in and drawn: when the browser is idle
+ * after they have settled. Drawing earlier, in the idle time while they are on their way, would
+ * hold up their own drawing when they arrive. Returns a cancel.
+ */
+function drawAfterFirstContent(draw: () => void): () => void {
+  let cancel = whenIdle(() => {
+    cancel = whenRequestsSettled(() => (cancel = whenIdle(draw, 1000)), 3000);
+  }, 1000);
+  return () => cancel();
+}
+
+/**
+ * The four tabs behind the bottom bar. The shown one is drawn at once; the hidden three, which
+ * together cost more than it does, once its first content is on screen, or at once when the
+ * user taps one first. A drawn tab stays alive, hidden, for the page's life.
+ */
 export function MainPage({ initialIndex }: { initialIndex: number }) {
   const route = useRoute();
   const state = useViewState(() => new MainPageState(initialIndex), route);
-  useEffect(() => preloadWhenIdle(() => GoodInfoPage.preload()), []);
+  useEffect(() => drawAfterFirstContent(() => state._drawHiddenTabs()), [state]);
+  // Nearly every tap on the tabs opens a goods page: its code is fetched once the browser is
+  // idle, so the first one opens as fast as the next.
+  useEffect(() => whenIdle(() => void GoodInfoPage.preload().catch(() => {}), 3000), []);
   Constant.context = route;
   const tabs = [
-    <HomePage key="home" />,
-    <ManagerPage key="manager" />,
-    <CartPage key="cart" />,
-    <MinePage key="mine" minePageState={state.minePageState} />,
+    () => <HomePage />,
+    () => <ManagerPage />,
+    () => <CartPage />,
+    () => <MinePage minePageState={state.minePageState} />,
   ];
   return (
     <div className="main-page">
@@ -63,7 +96,7 @@ export function MainPage({ initialIndex }: { initialIndex: number }) {
             className="main-page__tab"
             style={{ display: i === state.currentIndex ? 'flex' : 'none' }}
           >
-            {tab}
+            {state.drawn[i] && tab()}
           </div>
         ))}
       </div>
