@@ -21,6 +21,8 @@ describe('account journeys', () => {
     await toLogin(page);
     await page.getByText('新用户注册').click();
     await page.getByPlaceholder('输入验证码').waitFor();
+    // From here on only the journey moves the clock: a busy machine cannot eat countdown seconds.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
     await page.getByPlaceholder('请输入手机号').last().fill('13900000001');
     await codeButton(page).click();
     await expect.poll(() => codeButton(page).textContent()).toBe('59s重新获取');
@@ -39,6 +41,7 @@ describe('account journeys', () => {
     }
     expect(seen.slice(0, 2)).toEqual(['53s重新获取', '52s重新获取']);
     expect(seen.slice(-2)).toEqual(['1s重新获取', '获取验证码']);
+    await page.clock.resume();
 
     // The form was emptied when it opened again: fill it in full.
     await page.getByPlaceholder('请输入手机号').last().fill('13900000001');
