@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   expectMainPage,
   browserPerFile,
+  holdClock,
   logIn,
   openPhone,
   screenshot,
@@ -22,7 +23,7 @@ describe('account journeys', () => {
     await page.getByText('新用户注册').click();
     await page.getByPlaceholder('输入验证码').waitFor();
     // From here on only the journey moves the clock: a busy machine cannot eat countdown seconds.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await holdClock(page);
     await page.getByPlaceholder('请输入手机号').last().fill('13900000001');
     await codeButton(page).click();
     await expect.poll(() => codeButton(page).textContent()).toBe('59s重新获取');

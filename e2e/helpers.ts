@@ -90,6 +90,23 @@ async function seedDemo(page: Page, seed: (store: DemoStore) => void) {
   );
 }
 
+/**
+ * Stops the page's fake clock a moment ahead of where it stands, so that from then on only the
+ * journey moves it. The clock keeps running while we ask for its time, so on a busy machine the
+ * moment may already have passed: then ask again.
+ */
+export async function holdClock(page: Page, aheadMs = 50) {
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + aheadMs);
+      return;
+    } catch (error) {
+      if (attempt >= 10 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 /** Fills in the login page and taps "登录". */
 export async function submitLogin(page: Page, phone: string, password: string) {
   await page.getByPlaceholder('请输入手机号').fill(phone);

@@ -5,6 +5,7 @@ import {
   closeLoginDialog,
   goBack,
   browserPerFile,
+  holdClock,
   logIn,
   openPhone,
   picturesShown,
@@ -65,7 +66,7 @@ async function tapAt(carousel: Locator, index: number) {
     if ((await carousel.getAttribute('data-index')) === String(index)) break;
     await page.clock.runFor(100);
   }
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await holdClock(page);
   const tapped = await carousel.evaluate((el, at) => {
     if (el.getAttribute('data-index') !== String(at)) return false;
     (el as HTMLElement).click();
