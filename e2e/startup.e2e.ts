@@ -51,6 +51,9 @@ describe('start-up journey', () => {
 
   it('logs the demo account in, switches tabs, and keeps the login over a reload', async () => {
     const { page, errors } = await openPhone(browser);
+    const firstCounts = page.waitForResponse((r) =>
+      r.url().endsWith('/index/Order/orderListCount'),
+    );
     await skipSplash(page);
     await logIn(page);
     await closeLoginDialog(page);
@@ -63,6 +66,8 @@ describe('start-up journey', () => {
     ]);
     await screenshot(page, 'main');
 
+    // Every tap on the tab asks for the counts again, once its first draw has asked.
+    await firstCounts;
     const counts = countRequests(page, '/index/Order/orderListCount');
     const mine = page.getByRole('tab', { name: '我的' });
     for (let i = 0; i < 3; i++) await mine.click();
@@ -129,9 +134,15 @@ describe('start-up journey', () => {
 
   it('answers an expired login with the login page as the only page', async () => {
     const { page, errors } = await openPhone(browser);
+    // The Mine tab asks for its counts when it is first drawn, after the home tab's answers:
+    // the expiry must meet the tap, not that first ask.
+    const firstCounts = page.waitForResponse((r) =>
+      r.url().endsWith('/index/Order/orderListCount'),
+    );
     await skipSplash(page);
     await logIn(page);
     await closeLoginDialog(page);
+    await firstCounts;
     await setControl(page, { answers: { '/index/Order/orderListCount': { code: -2, msg: '' } } });
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 10000 });
