@@ -89,6 +89,21 @@ describe('PagedListState paging', () => {
     expect(list.loadingMore).toBe(false);
   });
 
+  it('with keepRowsOnEmptyRefresh, an empty refresh leaves the rows and the page as they were', async () => {
+    const { list, calls, answer } = makeList({ waitMs: 0, keepRowsOnEmptyRefresh: true });
+    void list.refresh();
+    await answer(calls[0], ['a']);
+    void list.loadMore();
+    await answer(calls[1], ['b']);
+    void list.refresh();
+    await answer(calls[2], []);
+    expect(view(list)).toEqual({ items: ['a', 'b'], page: 3, loaded: true });
+    expect(list.refreshing).toBe(false);
+    void list.refresh();
+    await answer(calls[3], ['c']);
+    expect(view(list)).toEqual({ items: ['c'], page: 2, loaded: true });
+  });
+
   it.each([
     ['waitMs 0, load-more', { waitMs: 0 }, (l: PagedListState<string>) => l.loadMore(), 1],
     ['waitMs 0, refresh', { waitMs: 0 }, (l: PagedListState<string>) => l.refresh(), 1],

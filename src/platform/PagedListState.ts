@@ -24,6 +24,8 @@ export interface PagedListOptions<T> {
   onChange?: () => void;
   /** Pulls resolve once their answer is handled (lists whose indicators stay until then). */
   holdUntilAnswered?: boolean;
+  /** An empty refresh answer leaves the rows on screen (and the page they reached) in place. */
+  keepRowsOnEmptyRefresh?: boolean;
 }
 
 type Kind = 'refresh' | 'more';
@@ -60,6 +62,7 @@ export class PagedListState<T> extends ChangeNotifier {
 
   readonly waitMs: number;
   private readonly _holdUntilAnswered: boolean;
+  private readonly _keepRowsOnEmptyRefresh: boolean;
   private readonly _owner: ViewState | undefined;
   private readonly _fetch: PageFetch<T>;
   private readonly _onError: (message: string) => void;
@@ -76,6 +79,7 @@ export class PagedListState<T> extends ChangeNotifier {
     this._fetch = options.fetch;
     this.waitMs = options.waitMs ?? 1000;
     this._holdUntilAnswered = options.holdUntilAnswered ?? false;
+    this._keepRowsOnEmptyRefresh = options.keepRowsOnEmptyRefresh ?? false;
     this._onError = options.onError ?? ((message) => ToastUtils.makeCenterToast(message));
     const owner = this._owner;
     this._onChange = options.onChange ?? (owner ? () => owner.setState() : undefined);
@@ -193,7 +197,9 @@ export class PagedListState<T> extends ChangeNotifier {
   }
 
   private _take(kind: Kind, items: T[]): void {
-    if (kind === 'refresh') {
+    if (kind === 'refresh' && items.length === 0 && this._keepRowsOnEmptyRefresh) {
+      // Nothing to replace them with: what is shown stays, and so does where paging stands.
+    } else if (kind === 'refresh') {
       this.items = [...items];
       this.page = items.length > 0 ? 2 : 1;
     } else if (items.length > 0) {

@@ -4,9 +4,13 @@ import { PagedListState } from '../../platform/PagedListState';
 import { ViewState } from '../../platform/ViewState';
 
 export class WithdrawBillPageState extends ViewState {
-  /** Pulls wait a second and complete their indicator once the request is out. */
+  /**
+   * Pulls wait a second and complete their indicator once the request is out; an empty first
+   * page while bills are shown (a pull-down) leaves them in place.
+   */
   readonly refreshController: PagedListState<WithdrawBillModel> = new PagedListState({
     owner: this,
+    keepRowsOnEmptyRefresh: true,
     fetch: (page, ok, fail) => this.requestData(page, ok, fail),
   });
 
@@ -27,15 +31,7 @@ export class WithdrawBillPageState extends ViewState {
     ok: (bills: WithdrawBillModel[]) => void,
     fail: (message: string) => void,
   ): Promise<void> {
-    return new Api(null).getBillListData(
-      page,
-      (bills) => {
-        // An empty first page while bills are shown (a pull-down) leaves them in place.
-        if (bills.length === 0 && this.billList.length > 0) return;
-        ok(bills);
-      },
-      fail,
-    );
+    return new Api(null).getBillListData(page, ok, fail);
   }
 
   _onRefresh(): Promise<void> {
