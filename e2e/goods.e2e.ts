@@ -62,7 +62,7 @@ describe('goods journey', () => {
     await screenshot(page, 'goods-share-sheet');
     const download = page.waitForEvent('download');
     await sheet.getByRole('button', { name: '二维码' }).click();
-    expect((await download).suggestedFilename()).toBe('share-qr.svg');
+    expect((await download).suggestedFilename()).toBe('share-qr.png');
     await page.getByText('分享二维码已保存到本地！').waitFor();
     await sheet.getByRole('button', { name: '取消' }).click();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);

@@ -226,7 +226,10 @@ export interface SettleOptions {
   still?: boolean;
 }
 
-/** Every picture drawn (or that `images` selects) has loaded and faded in. */
+/**
+ * Every picture on the screen (or that `images` selects there) has loaded and faded in. Network
+ * pictures load as they near the screen, so those out of sight are not waited for.
+ */
 export async function picturesShown(page: Page, options: SettleOptions = {}) {
   const { images = '.net-image__img', still = false } = options;
   await expect
@@ -235,9 +238,15 @@ export async function picturesShown(page: Page, options: SettleOptions = {}) {
         page.evaluate(
           ([selector, stillToo]) =>
             (!stillToo || document.getAnimations().every((a) => a.playState !== 'running')) &&
-            [...document.querySelectorAll(selector)].every(
-              (img) => (img as HTMLImageElement).complete && getComputedStyle(img).opacity === '1',
-            ),
+            [...document.querySelectorAll(selector)]
+              .filter((img) => {
+                const r = img.getBoundingClientRect();
+                return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+              })
+              .every(
+                (img) =>
+                  (img as HTMLImageElement).complete && getComputedStyle(img).opacity === '1',
+              ),
           [images, still] as const,
         ),
       // Pictures arrive through the demo's worker, which a busy machine slows down.

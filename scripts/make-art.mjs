@@ -1,7 +1,7 @@
 // Renders the app's own artwork (scripts/art/*.svg) to the PNG/JPEG assets under public/images.
 // Usage: node scripts/make-art.mjs
 // Needs Debian's chromium (apt install chromium fonts-wqy-microhei); the splash text is Chinese.
-import { mkdir, readFile, access } from 'node:fs/promises';
+import { mkdir, readFile, readdir, access } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -289,6 +289,27 @@ const jobs = [
   ].map(([name, src]) => ({ out: `kelvorafenxiang_${name}.png`, src, w: 68, h: 68 })),
   { out: 'woderenwuzhongxin_jiangli_all.png', src: 'mission-bonus.svg', w: 52, h: 52 },
 ];
+
+// The demo back-end's pictures (goods, banners, avatars, codes) are drawn at their own size.
+// They are served as PNG: a phone decodes those off its main thread, while every SVG picture was
+// laid out and drawn on it, in the middle of the home feed's first frame.
+for (const entry of await readdir(path.join(artDir, 'demo'), { recursive: true })) {
+  if (!entry.endsWith('.svg')) continue;
+  const svg = await readFile(path.join(artDir, 'demo', entry), 'utf8');
+  const size =
+    /<svg\b[^>]*\bwidth="(\d+)"[^>]*\bheight="(\d+)"/.exec(svg) ??
+    /<svg\b[^>]*\bviewBox="0 0 (\d+) (\d+)"/.exec(svg);
+  if (!size) throw new Error(`scripts/art/demo/${entry} has no size`);
+  // Banners are gradients, far smaller as JPEG.
+  const jpeg = entry.startsWith('banner');
+  jobs.push({
+    out: `demo/${entry.replace(/\.svg$/, jpeg ? '.jpg' : '.png')}`,
+    src: `demo/${entry}`,
+    jpeg,
+    w: Number(size[1]),
+    h: Number(size[2]),
+  });
+}
 
 /** `node scripts/make-art.mjs a.png b.png` draws only those assets. */
 const only = new Set(process.argv.slice(2));

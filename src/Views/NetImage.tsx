@@ -43,6 +43,7 @@ function FadeInImage({ url, fit, alt }: { url: string; fit: string; alt: string 
       src={url}
       alt={alt}
       draggable={false}
+      loading="lazy"
       style={{ objectFit: fit as CSSProperties['objectFit'] }}
       onLoad={() => setLoaded(true)}
     />

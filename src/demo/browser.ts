@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { unhandledApi } from './respond';
+import { dropKeptBody, keepRequestBodies } from './requestBodies';
 import { RoutedHandlers } from './route';
 import { installDemoSdks } from './sdks';
 
@@ -8,7 +9,9 @@ import { installDemoSdks } from './sdks';
 export async function startDemo(): Promise<void> {
   installDemoSdks();
   // Requests past the API (the app's own files, images) go to the network as they are.
+  keepRequestBodies(navigator.serviceWorker);
   const worker = setupWorker(new RoutedHandlers([...handlers, unhandledApi()]));
+  worker.events.on('request:end', ({ requestId }) => dropKeptBody(requestId));
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

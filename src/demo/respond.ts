@@ -2,6 +2,8 @@ import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 import { methodOf, pathOf, type ApiKey } from './apiKey';
 import { control } from './control';
 import { userByToken, type DemoUser } from './db';
+import { takeKeptBody } from './requestBodies';
+import { answerDirectly } from './route';
 
 export const BASE = import.meta.env.VITE_API_BASE_URL ?? 'http://api.test';
 
@@ -13,7 +15,12 @@ export async function readParams(request: Request): Promise<Params> {
   const url = new URL(request.url);
   url.searchParams.forEach((v, k) => (out[k] = v));
   if (request.method === 'POST') {
-    const form = await request.formData();
+    const body = takeKeptBody(request);
+    const form = await (body === null
+      ? request.formData()
+      : new Response(body, {
+          headers: { 'Content-Type': request.headers.get('Content-Type') ?? '' },
+        }).formData());
     form.forEach((v, k) => (out[k] = v));
   }
   return out;
@@ -59,7 +66,8 @@ export function endpoint(
   options: EndpointOptions = {},
 ): HttpHandler {
   const path = pathOf(key);
-  return http[options.method ?? methodOf(key)](BASE + path, async ({ request }) => {
+  const method = options.method ?? methodOf(key);
+  const answer = async (request: Request): Promise<Response> => {
     const c = control();
     if (c.delayMs) await delay(c.delayMs);
     const transport = c.transport?.[path] ?? c.transport?.[key];
@@ -71,7 +79,12 @@ export function endpoint(
     const user = userByToken(text(params, 'token'));
     if (options.auth && !user) return expired();
     return handle({ params, user, request });
-  });
+  };
+  return answerDirectly(
+    http[method](BASE + path, ({ request }) => answer(request)),
+    method,
+    answer,
+  );
 }
 
 /** The code of the answer to a request that no demo endpoint serves. */

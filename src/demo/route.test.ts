@@ -1,5 +1,5 @@
 import { getResponse, http, HttpResponse } from 'msw';
-import { RoutedHandlers } from './route';
+import { answerDirectly, RoutedHandlers } from './route';
 
 const API = 'https://api.example';
 
@@ -8,6 +8,19 @@ const routed = new RoutedHandlers([
   // Declines, so the next handler of the same address answers.
   http.post(`${API}/index/goods/save`, () => undefined),
   http.post(`${API}/index/goods/save`, () => HttpResponse.text('saved')),
+  // Answered without msw's matching; the text tells which way the answer came.
+  answerDirectly(
+    http.post(`${API}/index/cart/add`, () => HttpResponse.text('msw')),
+    'post',
+    () => HttpResponse.text('direct'),
+  ),
+  // Declines directly, so the next handler of the address answers, matched by msw.
+  answerDirectly(
+    http.post(`${API}/index/cart/del`, () => undefined),
+    'post',
+    () => undefined,
+  ),
+  http.post(`${API}/index/cart/del`, () => HttpResponse.text('deleted')),
   http.get(`${API}/uploads/:name`, ({ params }) =>
     HttpResponse.text(`file ${String(params.name)}`),
   ),
@@ -27,6 +40,9 @@ describe('RoutedHandlers', () => {
     ['POST', `${API}/index/goods/save`, 'saved'],
     ['GET', `${API}/index/goods/save`, 'not served'],
     ['GET', `${API}/uploads/a.png`, 'file a.png'],
+    ['POST', `${API}/Index/Cart/add?x=1`, 'direct'],
+    ['GET', `${API}/index/cart/add`, 'not served'],
+    ['POST', `${API}/index/cart/del`, 'deleted'],
     ['GET', 'https://wx.example/sns/userinfo?openid=1', 'wx'],
     ['GET', `${API}/index/unknown`, 'not served'],
   ])('%s %s answers as its own handlers would: %s', async (method, url, expected) => {

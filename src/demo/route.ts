@@ -7,6 +7,28 @@ const urlKey = (url: string) =>
     .replace(/[?#].*$/, '')
     .replace(/\/+$/, '');
 
+/** Answers a request, or declines with undefined so that the next handler may. */
+export type DirectAnswer = (
+  request: Request,
+) => Response | undefined | Promise<Response | undefined>;
+
+const directAnswers = new WeakMap<RequestHandler, { method: string; answer: DirectAnswer }>();
+
+/**
+ * Marks `handler`, which answers one address and `method`, as answered by `answer`: a routed
+ * request to that address then skips msw's own matching (a path pattern compiled and the
+ * cookies read on every request), which cost a slowed phone a noticeable share of each answer.
+ * `answer` must do exactly what the handler's resolver does.
+ */
+export function answerDirectly<H extends RequestHandler>(
+  handler: H,
+  method: string,
+  answer: DirectAnswer,
+): H {
+  directAnswers.set(handler, { method: method.toUpperCase(), answer });
+  return handler;
+}
+
 interface Entry {
   handler: RequestHandler;
   /** The one address it answers, or null when its path has parameters or wildcards. */
@@ -18,16 +40,34 @@ interface Entry {
 function entryOf(handler: RequestHandler): Entry {
   const path = (handler.info as { path?: unknown }).path;
   if (typeof path !== 'string') return { handler, exact: null, prefix: '' };
-  const special = path.search(/[:*?(){}+]/);
+  // The scheme's ":" and a port's are not parameters: only the path after the host is searched.
+  const host = /^[a-z][a-z\d+.-]*:\/\/[^/]*/i.exec(path)?.[0].length ?? 0;
+  const found = path.slice(host).search(/[:*?(){}+]/);
+  const special = found < 0 ? -1 : host + found;
   if (special < 0) return { handler, exact: urlKey(path), prefix: urlKey(path) };
   return { handler, exact: null, prefix: path.slice(0, special).toLowerCase() };
 }
 
-function candidates(entries: readonly Entry[], url: string): RequestHandler[] {
+function candidates(entries: readonly Entry[], url: string): Entry[] {
   const key = urlKey(url);
-  return entries
-    .filter((e) => (e.exact === null ? key.startsWith(e.prefix) : e.exact === key))
-    .map((e) => e.handler);
+  return entries.filter((e) => (e.exact === null ? key.startsWith(e.prefix) : e.exact === key));
+}
+
+/** The first answer of `list`, in its order, as msw would give it. */
+async function answerOf(list: readonly Entry[], request: Request): Promise<Response | undefined> {
+  for (let i = 0; i < list.length; i++) {
+    const direct = list[i].exact === null ? undefined : directAnswers.get(list[i].handler);
+    if (!direct) {
+      return getResponse(
+        list.slice(i).map((e) => e.handler),
+        request,
+      );
+    }
+    if (direct.method !== request.method) continue;
+    const response = await direct.answer(request);
+    if (response) return response;
+  }
+  return undefined;
 }
 
 /**
@@ -44,7 +84,7 @@ export class RoutedHandlers extends RequestHandler {
     const entries = handlers.map(entryOf);
     super({
       info: { header: 'demo endpoints' },
-      resolver: ({ request }) => getResponse(candidates(entries, request.url), request),
+      resolver: ({ request }) => answerOf(candidates(entries, request.url), request),
     });
     this.entries = entries;
   }

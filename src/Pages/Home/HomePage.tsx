@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useRoute, type Route } from '../../platform/navigation';
 import { useViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
@@ -47,6 +48,13 @@ function normalAppBar(state: HomePageState, route: Route) {
   );
 }
 
+// Each answer redraws the page; a row whose values are the ones it had is not drawn again, so
+// that an answer costs the drawing of its own row.
+const BannerRow = memo(TopBannerWidget);
+const HeadlineRow = memo(HeadlineWidget);
+const ButtonsRow = memo(ButtonsWidget);
+const SectionsRow = memo(MultiGridWidget);
+
 export function HomePage() {
   const route = useRoute();
   const state = useViewState(() => new HomePageState(), route);
@@ -57,13 +65,10 @@ export function HomePage() {
       <div className="home-page__scroller">
         <PullRefresh onRefresh={() => state._onRefresh()}>
           <div className="home-page__list">
-            <TopBannerWidget banners={state.banners} bannerImages={state.bannerImages} />
-            <HeadlineWidget headlines={state.headlines} />
-            <ButtonsWidget homeListModel={state.homeListModel} />
-            <MultiGridWidget
-              homeListModel={state.homeListModel}
-              userInfoModel={state.userInfoModel}
-            />
+            <BannerRow banners={state.banners} bannerImages={state.bannerImages} />
+            <HeadlineRow headlines={state.headlines} />
+            <ButtonsRow homeListModel={state.homeListModel} />
+            <SectionsRow homeListModel={state.homeListModel} userInfoModel={state.userInfoModel} />
           </div>
         </PullRefresh>
       </div>

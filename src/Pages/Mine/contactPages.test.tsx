@@ -55,7 +55,7 @@ const PAGES: Array<{
     copy: '复制',
     copied: 'kelvora_kefu',
     qr: 'service-qr',
-    picture: /^https?:\/\/.*\/images\/demo\/service-qr\.svg$/,
+    picture: /^https?:\/\/.*\/images\/demo\/service-qr\.png$/,
   },
   {
     name: 'invitation QR code',
@@ -65,7 +65,7 @@ const PAGES: Array<{
     copy: '一键复制',
     copied: DEMO_INVITE,
     qr: 'invite-qr',
-    picture: /^https?:\/\/.*\/images\/demo\/invite-qr\.svg$/,
+    picture: /^https?:\/\/.*\/images\/demo\/invite-qr\.png$/,
   },
 ];
 

@@ -64,7 +64,7 @@ describe('the goods endpoints', () => {
     expect(share.link).toMatch(/^https?:\/\//);
     expect(share.image).toMatch(/^https?:\/\//);
     const qr = await post('/index/Joyfulsharing/sharing', { id: '2001' });
-    expect(qr.data).toMatch(/^https?:\/\/.+\.svg$/);
+    expect(qr.data).toMatch(/^https?:\/\/.+\.png$/);
   });
 
   it.each([

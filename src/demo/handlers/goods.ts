@@ -87,7 +87,7 @@ export const goodsHandlers = [
     ({ params }) => {
       const g = goodsOf(params, 'id');
       if (!g) return fail('商品不存在');
-      return ok(`${origin()}/images/demo/share-qr.svg`);
+      return ok(`${origin()}/images/demo/share-qr.png`);
     },
     { auth: true },
   ),

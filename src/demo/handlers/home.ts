@@ -5,7 +5,7 @@ function origin(): string {
   return typeof location === 'undefined' ? 'http://127.0.0.1:5173' : location.origin;
 }
 
-const picture = (folder: string, name: string) => `${origin()}/images/demo/${folder}/${name}.svg`;
+const picture = (folder: string, file: string) => `${origin()}/images/demo/${folder}/${file}`;
 
 /** [picture, title, goods opened by a tap (0: a promotion without goods)] */
 const BANNERS: Array<[string, string, number]> = [
@@ -38,7 +38,7 @@ export function homeBanners(): Record<string, unknown>[] {
   return BANNERS.map(([name, title, productid], i) => ({
     id: i + 1,
     title,
-    img: picture('banner', name),
+    img: picture('banner', `${name}.jpg`),
     sort: i + 1,
     productid,
   }));
@@ -56,7 +56,7 @@ export function homeFeed(): Record<string, unknown> {
       id: 10 + i,
       name,
       sortOrder: i + 1,
-      img: picture('category', icon),
+      img: picture('category', `${icon}.png`),
       createId: 1,
       createTime: '2026-11-01 08:00:00',
       updateTime: '2026-11-01 08:00:00',

@@ -33,7 +33,7 @@ export const invitationHandlers = [
         invter: user!.invter,
         dianzhu: '店主礼包',
         dianpu: '店铺礼包',
-        code: `${demoOrigin()}/images/demo/invite-qr.svg`,
+        code: `${demoOrigin()}/images/demo/invite-qr.png`,
         product: packsFor(user!).map((g) => ({
           id: g.id,
           img: goodsPicture(g.pictures[0]),

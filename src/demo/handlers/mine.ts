@@ -15,7 +15,7 @@ export const mineHandlers = [
   ),
   endpoint(
     'sharingCodeUrl',
-    ({ user }) => ok({ inver: user!.invter, url: `${demoOrigin()}/images/demo/invite-qr.svg` }),
+    ({ user }) => ok({ inver: user!.invter, url: `${demoOrigin()}/images/demo/invite-qr.png` }),
     { auth: true },
   ),
 ];

@@ -71,7 +71,7 @@ function record(v: FeedVideo): Record<string, unknown> {
     id: v.id,
     nickname,
     account: `1380013${String(8000 + v.id).slice(-4)}`,
-    thumb: `${origin()}/images/demo/avatar/${avatar}.svg`,
+    thumb: `${origin()}/images/demo/avatar/${avatar}.png`,
     productid: v.productid,
     video: v.video,
     comment: '',

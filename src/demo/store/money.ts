@@ -35,7 +35,7 @@ function demoOrigin(): string {
 }
 
 export function demoCodePicture(name: 'ali' | 'wx'): string {
-  return `${demoOrigin()}/images/demo/money/${name}-code.svg`;
+  return `${demoOrigin()}/images/demo/money/${name}-code.png`;
 }
 
 const SEED: Array<[string, number]> = [

@@ -1,10 +1,10 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { ProductInfo } from '../../../model/MyOrderDetailModel';
 import { orderStatusOf, refundStateOf } from '../../../model/OrderStatus';
 import type { RecommendGoodsModel } from '../../../model/RecommendGoodsModel';
 import { useRoute } from '../../../platform/navigation';
 import { useViewState } from '../../../platform/ViewState';
 import { NetImage } from '../../../Views/NetImage';
+import { PullRefresh } from '../../../Views/PullRefresh';
 import { asset, NormalAppBar } from '../../../Views/NormalAppBar';
 import { SubmitButton } from '../../../Views/SubmitButton';
 import { MyOrderDetailPageState } from './MyOrderDetailPageState';
@@ -268,16 +268,10 @@ export function MyOrderDetailPage({ orderId }: MyOrderDetailPageProps) {
         isBackToRefresh: true,
       }).getAppBar(route)}
       <div className="order-detail__body">
-        <PullToRefresh
-          onRefresh={() => state._onRefresh()}
-          pullingText="下拉刷新"
-          canReleaseText="释放立即刷新"
-          refreshingText="加载中…"
-          completeText="刷新完成"
-        >
+        <PullRefresh onRefresh={() => state._onRefresh()}>
           {orderInfoItemView(state)}
           {recommendItemView(state)}
-        </PullToRefresh>
+        </PullRefresh>
       </div>
       {detailBottomView(state)}
     </div>
