@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   closeLoginDialog,
+  holdClock,
   expectMainPage,
   browserPerFile,
   logIn,
@@ -33,6 +34,9 @@ describe('start-up journey', () => {
     await page.clock.runFor(200);
     const skip = page.getByText(/^跳过\d$/);
     await expect.poll(() => skip.textContent(), { timeout: 10000 }).toBe('跳过4');
+    // From here only the journey moves the clock: on a busy machine the count would run on
+    // while the screenshot is taken.
+    await holdClock(page);
     await expect.poll(() => page.locator('.cached-image__img').count()).toBe(1);
     await screenshot(page, 'splash');
     const seen = [await skip.textContent()];

@@ -5,6 +5,9 @@ import { NavigatorUtils } from '../Utils/NavigatorUtils';
 import { ToastUtils } from '../Utils/ToastUtils';
 import type { TextHolder } from './BlankToolBarModel';
 import './NormalAppBar.css';
+import { asset } from './asset';
+
+export { asset };
 
 /** A colour as 0xAARRGGBB, or any CSS colour text. */
 export type Color = number | string;
@@ -24,10 +27,6 @@ function isWhite(c: Color): boolean {
   if (typeof c === 'number') return c >>> 0 === WHITE;
   const t = c.trim().toLowerCase();
   return t === 'white' || t === '#fff' || t === '#ffffff' || t === '#ffffffff';
-}
-
-export function asset(name: string): string {
-  return `${import.meta.env.BASE_URL ?? '/'}${name}`;
 }
 
 export enum Mode {

@@ -1,4 +1,4 @@
-import { KEPT_BODY_HEADER, keepRequestBodies, takeKeptBody } from './requestBodies';
+import { KEPT_BODY_HEADER, keepRequestBodies, takeKeptBody, textFields } from './requestBodies';
 import { readParams } from './respond';
 
 function requestMessage(id: string, body: unknown) {
@@ -52,5 +52,32 @@ describe('keepRequestBodies', () => {
       headers: message.payload.headers,
     });
     expect(await readParams(request)).toEqual({ q: '1', token: 'abc', page: '2' });
+  });
+});
+
+async function encoded(form: FormData): Promise<[ArrayBuffer, string]> {
+  const request = new Request('https://api.test/x', { method: 'POST', body: form });
+  return [await request.arrayBuffer(), request.headers.get('content-type')!];
+}
+
+describe('textFields', () => {
+  it('reads a form of text fields as the browser would', async () => {
+    const form = new FormData();
+    form.append('token', 'abc');
+    form.append('remark', '两行\r\n第二行');
+    form.append('empty', '');
+    form.append('say "hi"', 'x');
+    const [body, type] = await encoded(form);
+    expect(textFields(body, type)).toEqual([...form.entries()]);
+  });
+
+  it('leaves a form with a file, and other bodies, to the browser', async () => {
+    const form = new FormData();
+    form.append('token', 'abc');
+    form.append('file', new File(['x'], 'a.png', { type: 'image/png' }));
+    const [body, type] = await encoded(form);
+    expect(textFields(body, type)).toBeNull();
+    const plain = new TextEncoder().encode('a=1').buffer;
+    expect(textFields(plain, 'application/x-www-form-urlencoded')).toBeNull();
   });
 });

@@ -59,3 +59,30 @@ export function takeKeptBody(request: Request): ArrayBuffer | null {
 export function dropKeptBody(id: string): void {
   kept.delete(id);
 }
+
+const BOUNDARY = /boundary=(?:"([^"]+)"|([^;]+))/i;
+const NAME = /name="([^"]*)"/i;
+
+/**
+ * The fields of a multipart form that holds text only, read at once; null for a form with a
+ * file in it, or a body of another kind, which are left to the browser's own (later) reading.
+ */
+export function textFields(body: ArrayBuffer, contentType: string): [string, string][] | null {
+  const match = BOUNDARY.exec(contentType);
+  if (!/^multipart\/form-data/i.test(contentType) || !match) return null;
+  const boundary = `--${match[1] ?? match[2].trim()}`;
+  const text = new TextDecoder().decode(body);
+  const fields: [string, string][] = [];
+  for (const part of text.split(boundary).slice(1)) {
+    if (part.startsWith('--')) break;
+    const split = part.indexOf('\r\n\r\n');
+    if (split < 0) return null;
+    const head = part.slice(0, split);
+    const name = NAME.exec(head);
+    if (!name || /filename=/i.test(head)) return null;
+    // Browsers escape these three in a field's name.
+    const key = name[1].replace(/%22/g, '"').replace(/%0D/gi, '\r').replace(/%0A/gi, '\n');
+    fields.push([key, part.slice(split + 4).replace(/\r\n$/, '')]);
+  }
+  return fields;
+}

@@ -2,7 +2,7 @@ import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 import { methodOf, pathOf, type ApiKey } from './apiKey';
 import { control } from './control';
 import { userByToken, type DemoUser } from './db';
-import { takeKeptBody } from './requestBodies';
+import { takeKeptBody, textFields } from './requestBodies';
 import { answerDirectly } from './route';
 
 export const BASE = import.meta.env.VITE_API_BASE_URL ?? 'http://api.test';
@@ -16,11 +16,15 @@ export async function readParams(request: Request): Promise<Params> {
   url.searchParams.forEach((v, k) => (out[k] = v));
   if (request.method === 'POST') {
     const body = takeKeptBody(request);
+    const type = request.headers.get('Content-Type') ?? '';
+    const fields = body === null ? null : textFields(body, type);
+    if (fields) {
+      for (const [k, v] of fields) out[k] = v;
+      return out;
+    }
     const form = await (body === null
       ? request.formData()
-      : new Response(body, {
-          headers: { 'Content-Type': request.headers.get('Content-Type') ?? '' },
-        }).formData());
+      : new Response(body, { headers: { 'Content-Type': type } }).formData());
     form.forEach((v, k) => (out[k] = v));
   }
   return out;

@@ -1,3 +1,4 @@
+import { homeArt } from '../../Views/tabbar/mainPageArt';
 import type { HeadLineModel } from '../../model/HeadLineModel';
 import { useRoute } from '../../platform/navigation';
 import { CommonUtils } from '../../Utils/CommonUtils';
@@ -20,7 +21,7 @@ export function HeadlineWidget({ headlines }: { headlines: HeadLineModel[] }) {
   return (
     <div className="home-headline">
       <div className="home-headline__row">
-        <img className="home-headline__badge" src={asset('images/shouye_toutiao.png')} alt="头条" />
+        <img className="home-headline__badge" src={asset(homeArt.headline)} alt="头条" />
         {headlines.length > 0 ? (
           <div
             className="home-headline__titles"

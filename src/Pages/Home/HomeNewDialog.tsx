@@ -1,3 +1,4 @@
+import { homeArt } from '../../Views/tabbar/mainPageArt';
 import { openIntent } from '../../platform/intent';
 import type { OverlayHandle } from '../../platform/overlays';
 import { openDialog } from '../../platform/sheets';
@@ -7,7 +8,7 @@ import './HomeNewDialog.css';
 function HomeNewDialog({ handle }: { handle: OverlayHandle }) {
   return (
     <div className="home-new-dialog">
-      <img className="home-new-dialog__picture" src={asset('images/tanchuang.png')} alt="" />
+      <img className="home-new-dialog__picture" src={asset(homeArt.dialog)} alt="" />
       <div className="home-new-dialog__buttons">
         <button
           type="button"
@@ -33,7 +34,7 @@ function HomeNewDialog({ handle }: { handle: OverlayHandle }) {
         aria-label="关闭"
         onClick={() => handle.close()}
       >
-        <img src={asset('images/guanbi.png')} alt="" />
+        <img src={asset(homeArt.dialogClose)} alt="" />
       </button>
     </div>
   );

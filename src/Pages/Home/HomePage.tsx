@@ -1,3 +1,4 @@
+import { homeArt } from '../../Views/tabbar/mainPageArt';
 import { memo } from 'react';
 import { useRoute, type Route } from '../../platform/navigation';
 import { useViewState } from '../../platform/ViewState';
@@ -16,7 +17,7 @@ import './HomePage.css';
 function MessageIcon({ count }: { count: number }) {
   return (
     <span className="home-app-bar__message">
-      <img src={asset('images/shouye_xiaoxi_icon.png')} alt="消息" width={22} height={22} />
+      <img src={asset(homeArt.messages)} alt="消息" width={22} height={22} />
       <span className="home-app-bar__badge" style={{ opacity: count === 0 ? 0 : 1 }}>
         {count}
       </span>
@@ -33,7 +34,7 @@ function normalAppBar(state: HomePageState, route: Route) {
   return (
     <header className="home-app-bar" data-brightness="dark">
       <Tappable className="home-app-bar__search" onTap={openSearch}>
-        <img src={asset('images/shouye_sousuo_icon.png')} alt="" width={15} height={15} />
+        <img src={asset(homeArt.search)} alt="" width={15} height={15} />
         <input
           className="home-app-bar__search-input"
           type="text"
@@ -60,7 +61,7 @@ export function HomePage() {
   const state = useViewState(() => new HomePageState(), route);
   return (
     <div className="home-page">
-      <img className="home-page__background" src={asset('images/beijing.png')} alt="" />
+      <img className="home-page__background" src={asset(homeArt.background)} alt="" />
       {normalAppBar(state, route)}
       <div className="home-page__scroller">
         <PullRefresh onRefresh={() => state._onRefresh()}>

@@ -1,3 +1,4 @@
+import { homeArt } from '../../Views/tabbar/mainPageArt';
 import { asset } from '../../Views/NormalAppBar';
 import './MoreButton.css';
 
@@ -6,7 +7,7 @@ export function MoreButton({ className, onTap }: { className: string; onTap: () 
   return (
     <button type="button" className={`more-button ${className}`} onClick={onTap}>
       更多
-      <img src={asset('images/shouye_more_icon.png')} alt="" />
+      <img src={asset(homeArt.more)} alt="" />
     </button>
   );
 }

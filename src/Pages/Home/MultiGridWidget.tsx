@@ -1,3 +1,4 @@
+import { homeArt } from '../../Views/tabbar/mainPageArt';
 import type { ReactElement, ReactNode } from 'react';
 import type {
   BoutiqueList,
@@ -24,13 +25,7 @@ import './MultiGridWidget.css';
 export const GRID_LIMIT = 6;
 
 export const tagTitles = ['商城视频', '会员专享', '店铺/店主专享', '微商批零', '精品推荐'];
-export const tagIcons = [
-  'images/shouye_icon_shangchengshipin.png',
-  'images/shouye_huiyuanzhuanxiang_icon.png',
-  'images/shouye_huiyuanzhuanxiang_icon.png',
-  'images/shouye_huiyuanzhuanxiang_icon.png',
-  'images/shouye_jingpintuijian_icon.png',
-];
+export const tagIcons = homeArt.sectionIcons;
 
 /** What each section's "更多" opens. */
 const MORE: Array<() => ReactElement> = [
@@ -107,7 +102,7 @@ function _storeVideoItem(route: Route, video: VideoList, i: number) {
     <Tappable key={i} className="multi-grid__video" onTap={open}>
       <NetImage src={video.img} width={130} height={180} fit="cover" />
       <span className="multi-grid__playback">
-        <img src={asset('images/shouye_sanjiao_icon.png')} alt="" /> {video.playback ?? ''}
+        <img src={asset(homeArt.playCount)} alt="" /> {video.playback ?? ''}
       </span>
       <span className="multi-grid__video-title">{video.title ?? ''}</span>
     </Tappable>

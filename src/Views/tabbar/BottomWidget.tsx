@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { tabIcons } from './mainPageArt';
 import './BottomWidget.css';
 
 interface _Item {
@@ -7,28 +8,11 @@ interface _Item {
   normalIcon: string;
 }
 
-const items: readonly _Item[] = [
-  {
-    name: '首页',
-    selectedIcon: 'images/shouye_icon_selected.png',
-    normalIcon: 'images/shouye_icon_normal.png',
-  },
-  {
-    name: '掌柜中心',
-    selectedIcon: 'images/zhangguizhongxin_icon_selected.png',
-    normalIcon: 'images/zhangguizhongxin_icon_normal.png',
-  },
-  {
-    name: '购物车',
-    selectedIcon: 'images/gouwuche_icon_select.png',
-    normalIcon: 'images/shouye_gouwuche_normal.png',
-  },
-  {
-    name: '我的',
-    selectedIcon: 'images/wode_icon_selected.png',
-    normalIcon: 'images/wode_icon_normal.png',
-  },
-];
+const items: readonly _Item[] = ['首页', '掌柜中心', '购物车', '我的'].map((name, i) => ({
+  name,
+  selectedIcon: tabIcons[i].selected,
+  normalIcon: tabIcons[i].normal,
+}));
 
 export interface BottomWidgetProps {
   onTabClick: (index: number) => void;

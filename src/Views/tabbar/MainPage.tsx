@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { GoodInfoPage } from '../../Pages/AnyPages/pages';
 import { useViewState, ViewState } from '../../platform/ViewState';
 import { useRoute } from '../../platform/navigation';
+import { whenIdle } from '../../platform/idle';
 import { whenRequestsSettled } from '../../platform/requestsSettled';
 import { Constant } from '../../Constant/Constant';
 import { HomePage } from '../../Pages/Home/HomePage';
@@ -41,19 +42,6 @@ export class MainPageState extends ViewState {
     if (this.drawn.every(Boolean)) return;
     this.setState(() => (this.drawn = this.drawn.map(() => true)));
   }
-}
-
-/**
- * Runs `run` when the browser is idle, at the latest after `timeout` ms (without idle callbacks,
- * after a second); returns a cancel.
- */
-function whenIdle(run: () => void, timeout: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 1000);
-  return () => clearTimeout(id);
 }
 
 /**
