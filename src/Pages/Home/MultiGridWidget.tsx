@@ -1,5 +1,5 @@
 import { homeArt } from '../../Views/tabbar/mainPageArt';
-import type { ReactElement, ReactNode } from 'react';
+import { useDeferredValue, type ReactElement, type ReactNode } from 'react';
 import type {
   BoutiqueList,
   HomeListModel,
@@ -144,12 +144,15 @@ export function MultiGridWidget({
   userInfoModel: UserInfoModel | null;
 }) {
   const route = useRoute();
+  // The sections after the first two start below the fold: a new feed reaches them in a second,
+  // lower-priority pass, so that the frame that shows the goods on screen comes sooner.
+  const belowFold = useDeferredValue(homeListModel);
   const w = (CommonUtils.getScreenSize(route).width - 36) / 2;
   const videos = present(homeListModel?.videoList);
   const vip = present(homeListModel?.vipList).slice(0, GRID_LIMIT);
-  const shop = present(homeListModel?.shopList).slice(0, GRID_LIMIT);
-  const wxShop = present(homeListModel?.wxShopList).slice(0, GRID_LIMIT);
-  const boutique = present(homeListModel?.boutiqueList);
+  const shop = present(belowFold?.shopList).slice(0, GRID_LIMIT);
+  const wxShop = present(belowFold?.wxShopList).slice(0, GRID_LIMIT);
+  const boutique = present(belowFold?.boutiqueList);
 
   const vipTile = (g: VipList, i: number) => (
     <Tile key={i} width={w} height={w + 110} img={g.img} onTap={() => openGoods(route, g.id)}>
