@@ -8,6 +8,12 @@ function recordFrames() {
   const w = window as unknown as { launchFrames: string[] };
   w.launchFrames = [];
   const frame = () => {
+    // Before the parser reaches the body there is nothing of this page to paint: the browser
+    // keeps showing what it showed, so those frames are not counted.
+    if (!document.body) {
+      requestAnimationFrame(frame);
+      return;
+    }
     const poster = document.getElementById('launch') ? 'poster' : '';
     const root = document.getElementById('root')?.firstChild ? 'root' : '';
     const state = [poster, root].filter(Boolean).join('+') || 'nothing';
