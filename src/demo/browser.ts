@@ -8,11 +8,11 @@ import { installDemoSdks } from './sdks';
 /** The demo back-end runs in the page through msw's service worker; demo SDKs stand in for the apps. */
 export async function startDemo(): Promise<void> {
   installDemoSdks();
-  // Requests past the API (the app's own files, images) go to the network as they are.
   keepRequestBodies(navigator.serviceWorker);
   const worker = setupWorker(new RoutedHandlers([...handlers, unhandledApi()]));
   worker.events.on('request:end', ({ requestId }) => dropKeptBody(requestId));
   await worker.start({
+    // Requests past the API (the app's own files, images) go to the network as they are.
     onUnhandledRequest: 'bypass',
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },

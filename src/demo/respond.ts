@@ -86,7 +86,6 @@ export function endpoint(
   };
   return answerDirectly(
     http[method](BASE + path, ({ request }) => answer(request)),
-    method,
     answer,
   );
 }

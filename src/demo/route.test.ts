@@ -11,13 +11,11 @@ const routed = new RoutedHandlers([
   // Answered without msw's matching; the text tells which way the answer came.
   answerDirectly(
     http.post(`${API}/index/cart/add`, () => HttpResponse.text('msw')),
-    'post',
     () => HttpResponse.text('direct'),
   ),
   // Declines directly, so the next handler of the address answers, matched by msw.
   answerDirectly(
     http.post(`${API}/index/cart/del`, () => undefined),
-    'post',
     () => undefined,
   ),
   http.post(`${API}/index/cart/del`, () => HttpResponse.text('deleted')),

@@ -12,20 +12,16 @@ export type DirectAnswer = (
   request: Request,
 ) => Response | undefined | Promise<Response | undefined>;
 
-const directAnswers = new WeakMap<RequestHandler, { method: string; answer: DirectAnswer }>();
+const directAnswers = new WeakMap<RequestHandler, DirectAnswer>();
 
 /**
- * Marks `handler`, which answers one address and `method`, as answered by `answer`: a routed
+ * Marks `handler`, which answers one address and one method, as answered by `answer`: a routed
  * request to that address then skips msw's own matching (a path pattern compiled and the
  * cookies read on every request), which cost a slowed phone a noticeable share of each answer.
  * `answer` must do exactly what the handler's resolver does.
  */
-export function answerDirectly<H extends RequestHandler>(
-  handler: H,
-  method: string,
-  answer: DirectAnswer,
-): H {
-  directAnswers.set(handler, { method: method.toUpperCase(), answer });
+export function answerDirectly<H extends RequestHandler>(handler: H, answer: DirectAnswer): H {
+  directAnswers.set(handler, answer);
   return handler;
 }
 
@@ -35,17 +31,19 @@ interface Entry {
   exact: string | null;
   /** What every address it may answer starts with. */
   prefix: string;
+  /** Its one method in capitals; null for a pattern ("all"). */
+  method: string | null;
 }
 
 function entryOf(handler: RequestHandler): Entry {
-  const path = (handler.info as { path?: unknown }).path;
-  if (typeof path !== 'string') return { handler, exact: null, prefix: '' };
+  const { path, method: m } = handler.info as { path?: unknown; method?: unknown };
+  const method = typeof m === 'string' ? m.toUpperCase() : null;
+  if (typeof path !== 'string') return { handler, exact: null, prefix: '', method };
   // The scheme's ":" and a port's are not parameters: only the path after the host is searched.
   const host = /^[a-z][a-z\d+.-]*:\/\/[^/]*/i.exec(path)?.[0].length ?? 0;
-  const found = path.slice(host).search(/[:*?(){}+]/);
-  const special = found < 0 ? -1 : host + found;
-  if (special < 0) return { handler, exact: urlKey(path), prefix: urlKey(path) };
-  return { handler, exact: null, prefix: path.slice(0, special).toLowerCase() };
+  const special = path.slice(host).search(/[:*?(){}+]/);
+  if (special < 0) return { handler, exact: urlKey(path), prefix: urlKey(path), method };
+  return { handler, exact: null, prefix: path.slice(0, host + special).toLowerCase(), method };
 }
 
 function candidates(entries: readonly Entry[], url: string): Entry[] {
@@ -56,15 +54,16 @@ function candidates(entries: readonly Entry[], url: string): Entry[] {
 /** The first answer of `list`, in its order, as msw would give it. */
 async function answerOf(list: readonly Entry[], request: Request): Promise<Response | undefined> {
   for (let i = 0; i < list.length; i++) {
-    const direct = list[i].exact === null ? undefined : directAnswers.get(list[i].handler);
+    const { handler, exact, method } = list[i];
+    const direct = exact === null || method === null ? undefined : directAnswers.get(handler);
     if (!direct) {
       return getResponse(
         list.slice(i).map((e) => e.handler),
         request,
       );
     }
-    if (direct.method !== request.method) continue;
-    const response = await direct.answer(request);
+    if (method !== request.method) continue;
+    const response = await direct(request);
     if (response) return response;
   }
   return undefined;

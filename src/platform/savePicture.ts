@@ -1,4 +1,5 @@
 import { safeHttpUrl } from './device';
+import { handOverDownload } from './download';
 
 const EXTENSIONS: Record<string, string> = {
   'image/png': 'png',
@@ -7,9 +8,6 @@ const EXTENSIONS: Record<string, string> = {
   'image/webp': 'webp',
   'image/svg+xml': 'svg',
 };
-
-/** How long the object URL outlives the hand-over, so the browser can finish reading it. */
-const RELEASE_AFTER_MS = 60_000;
 
 function fileName(url: string, type: string): string {
   let last = new URL(url).pathname.split('/').pop() ?? '';
@@ -37,17 +35,5 @@ export async function savePicture(url: string): Promise<void> {
   const blob = await response.blob();
   const type = blob.type.split(';')[0].trim().toLowerCase();
   if (type && !type.startsWith('image/')) throw new Error(`not a picture: ${type}`);
-  const objectUrl = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = objectUrl;
-  link.download = fileName(address, type);
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(objectUrl), RELEASE_AFTER_MS);
-  }
+  handOverDownload(blob, fileName(address, type));
 }

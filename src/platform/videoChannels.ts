@@ -3,6 +3,7 @@ import { CommonUtils } from '../Utils/CommonUtils';
 import { Printer, textForm } from '../Utils/Printer';
 import { ToastUtils } from '../Utils/ToastUtils';
 import { safeHttpUrl } from './device';
+import { handOverDownload } from './download';
 import { asPlatformError, invokeHost } from './intent';
 import { registerReset } from './resets';
 
@@ -160,26 +161,11 @@ export function getFilePathFromGallery(): Promise<VideoPathAnswer> {
   return fromChooser(false);
 }
 
-/** How long a download's object address outlives the hand-over, so the browser can read it. */
-const RELEASE_AFTER_MS = 60_000;
-
 async function downloadVideo(address: string): Promise<void> {
   const response = await fetch(address);
   if (!response.ok) throw new Error(`video answer ${response.status}`);
   const blob = await response.blob();
-  const objectUrl = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = objectUrl;
-  link.download = new URL(address).pathname.split('/').pop() || 'video.mp4';
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(objectUrl), RELEASE_AFTER_MS);
-  }
+  handOverDownload(blob, new URL(address).pathname.split('/').pop() || 'video.mp4');
 }
 
 /**
