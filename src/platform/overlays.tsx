@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { navigator } from './navigation';
+import { raiseTapShield } from './tapShield';
 
 export interface OverlayHandle {
   /** Closes this overlay only; closing twice is harmless. */
@@ -13,7 +14,8 @@ let nextOverlayId = 1;
 
 /**
  * Opens a layer above the pages. It is never a route, so closing it can never close a page.
- * `onBack: 'refuse'` makes the system back leave it open (the forced-update dialog).
+ * `onBack: 'refuse'` makes the system back leave it open (the forced-update dialog). For a
+ * moment after it closed, taps reach nothing (see `raiseTapShield`).
  */
 export function openOverlay(
   render: (handle: OverlayHandle) => ReactElement,
@@ -27,6 +29,8 @@ export function openOverlay(
     close() {
       if (!open) return;
       open = false;
+      // The rest of a tap that closed it, or a second one, must not reach what lies beneath.
+      raiseTapShield();
       navigator.removeOverlay(id);
       options.onClose?.();
       resolveClosed();

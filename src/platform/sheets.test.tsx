@@ -51,3 +51,53 @@ describe.each([
     expect(screen.getByText('上层')).toBeInTheDocument();
   });
 });
+
+describe('the name of a sheet or dialog', () => {
+  beforeEach(() => {
+    render(<NavigatorHost />);
+  });
+
+  it.each([
+    [
+      'its title, the first text that is not a control',
+      () =>
+        openDialog(() => (
+          <div>
+            <button>
+              <span>关闭</span>
+            </button>
+            <div aria-hidden="true">装饰</div>
+            <div>退出账号</div>
+            <div>确认退出当前账号？</div>
+          </div>
+        )),
+      '退出账号',
+    ],
+    [
+      'the label it was given',
+      () => openSheet(() => <div>￥19.90</div>, { label: '购买' }),
+      '购买',
+    ],
+    [
+      'its kind, when all its texts are controls',
+      () => openSheet(() => <button>男</button>),
+      '选项',
+    ],
+    ['its kind, when it has no text', () => openDialog(() => <img alt="" />), '提示'],
+  ])('is %s', (_, open, name) => {
+    act(() => void open());
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+  });
+
+  it('tells whoever opened it that it closed, however it closed, once', () => {
+    const closes: string[] = [];
+    let handle!: OverlayHandle;
+    act(
+      () =>
+        void (handle = openSheet(() => <div>面板</div>, { onClose: () => closes.push('sheet') })),
+    );
+    act(() => void navigator.back());
+    act(() => handle.close());
+    expect(closes).toEqual(['sheet']);
+  });
+});
