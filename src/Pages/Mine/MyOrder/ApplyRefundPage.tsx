@@ -29,6 +29,8 @@ export class ApplyRefundPageState extends ViewState {
   reasonId = 1;
   serviceQrCode = '';
   readonly submitGuard = new SubmitGuard(() => this.setState());
+  /** The server took the application: this form never sends another. */
+  applied = false;
 
   constructor(
     readonly orderId: number,
@@ -81,6 +83,7 @@ export class ApplyRefundPageState extends ViewState {
 
   /** Sends the application; resolves when it is answered (the button is busy until then). */
   submit(): Promise<void> | undefined {
+    if (this.applied) return undefined;
     if (this.reasonText === '') {
       toast('请选择退款原因');
       return undefined;
@@ -96,19 +99,23 @@ export class ApplyRefundPageState extends ViewState {
       this.refundType,
       this.refundOrderModel?.subtotal,
       ticket.guard(() => {
+        this.applied = true;
         toast('提交成功');
+        // "好的" and the system back alike lead back to the order detail.
         openDialog((handle) => <ServiceDialog state={this} handle={handle} />, {
           closeOnMask: false,
+          onClose: () => this.done(),
         });
       }),
       ticket.guard(toast),
     );
   }
 
-  /** "好的": the dialog, this page, then the type choice with true, each by its own handle. */
-  done(handle: OverlayHandle): void {
-    if (!handle.isOpen) return;
-    handle.close();
+  /**
+   * The success dialog has closed: this page, then the type choice with true, each by its own
+   * route.
+   */
+  done(): void {
     // A page already left closes nothing else.
     if (!NavigatorUtils.pop(this.context)) return;
     if (this.typeChoice) NavigatorUtils.pop(this.typeChoice, true);
@@ -161,7 +168,7 @@ function ServiceDialog({ state, handle }: { state: ApplyRefundPageState; handle:
     <div className="refund-service-dialog">
       <div>客服二维码</div>
       <NetImage src={state.serviceQrCode} width={180} height={180} fit="cover" />
-      <button type="button" className="refund-main-button" onClick={() => state.done(handle)}>
+      <button type="button" className="refund-main-button" onClick={() => handle.close()}>
         好的
       </button>
     </div>

@@ -142,4 +142,31 @@ describe('ApplyRefundPage', () => {
     await tap('好的');
     expect([scene.toasts, navigator.routes, await reload]).toEqual([['提交成功'], [detail], true]);
   });
+
+  it.each([
+    ['"好的"', () => fireEvent.click(screen.getByText('好的'))],
+    ['the system back', () => void navigator.back()],
+  ])(
+    'after a sent application sends no other, and %s lands on the reloading detail',
+    async (_, leave) => {
+      const detail = await renderScreen(<div>订单详情</div>);
+      let reload!: Promise<unknown>;
+      await act(
+        async () => void (reload = navigator.push(<RefundProductTypePage orderId={7} />).result),
+      );
+      await act(async () => void fireEvent.click(await screen.findByText('仅退款')));
+      act(() => void lastCall('postOrderRefundData').success(ORDER));
+      await act(async () => void fireEvent.click(reasonRow()));
+      await act(async () => void fireEvent.click(screen.getByLabelText('商品破损')));
+      await tap('提交');
+      await act(async () => void lastCall('postApplyOrderRefundData').success(null));
+      await tap('提交');
+      await act(async () => leave());
+      expect([callsOf('postApplyOrderRefundData').length, navigator.routes, await reload]).toEqual([
+        1,
+        [detail],
+        true,
+      ]);
+    },
+  );
 });
