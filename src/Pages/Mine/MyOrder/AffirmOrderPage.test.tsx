@@ -132,6 +132,41 @@ describe('the buy-now checkout', () => {
     }
   });
 
+  it.each<[string, () => Promise<unknown>, unknown, string[]]>([
+    ['refused', async () => ({ resultStatus: '9000' }), refused('订单不存在'), ['订单不存在']],
+    ['without the order', async () => ({ resultStatus: 9000 }), ok({}), []],
+    [
+      'refused, asked first by the return to the front',
+      async () => (emitAppResumed(), { resultStatus: '9000' }),
+      refused('网络繁忙'),
+      ['网络繁忙'],
+    ],
+  ])(
+    'after Alipay’s 9000 closes though the status check was %s',
+    async (_, result, detail, toasts) => {
+      fakeWallets(result as never);
+      const { main, goodsPage } = await openCheckout();
+      server.reply(CONFIRM, orderAnswer('ali'));
+      server.reply(ORDER_DETAIL, detail);
+      await act(async () => fireEvent.click(screen.getByRole('radio', { name: '支付宝支付' })));
+      await tap('确认订单');
+      await settle();
+      expect([scene.toasts, navigator.routes]).toEqual([toasts, [main, goodsPage]]);
+      expect(server.formsTo(ORDER_DETAIL)).toHaveLength(1);
+    },
+  );
+
+  it('makes no second order once the server made one, though the checkout is still open', async () => {
+    fakeWallets();
+    const { route } = await openCheckout();
+    server.reply(CONFIRM, orderAnswer('wx'));
+    await tap('确认订单');
+    await settle();
+    await tap('确认订单');
+    await settle();
+    expect([server.formsTo(CONFIRM).length, navigator.contains(route)]).toEqual([1, true]);
+  });
+
   it('asks the server on the return to the front after WeChat Pay', async () => {
     const { wx } = fakeWallets();
     const { route } = await openCheckout();

@@ -230,6 +230,16 @@ describe('paying again', () => {
     expect(scene.toasts).toEqual(['支付成功']);
   });
 
+  it('after Alipay’s 9000 closes with true though the status check failed, and says nothing of a payment', async () => {
+    const route = await openDetail(detail(1));
+    const finish = fakeAlipay('9000');
+    await payWithAlipay();
+    await act(async () => finish());
+    await act(() => void lastCall('getOrderDetailData').error('网络繁忙'));
+    await expect(route.result).resolves.toBe(true);
+    expect(scene.toasts).not.toContain('支付成功');
+  });
+
   it.each([
     ['still unpaid', () => answerDetail(detail(1)), [], true],
     [

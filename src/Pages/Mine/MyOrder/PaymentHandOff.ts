@@ -46,6 +46,8 @@ export class PaymentHandOff {
 
   private _unregister: (() => void) | null = null;
   private _checking = false;
+  /** Alipay said the payment went through: the screen closes even when no check answers. */
+  private _walletPaid = false;
 
   constructor(private readonly options: PaymentHandOffOptions) {}
 
@@ -109,34 +111,43 @@ export class PaymentHandOff {
     } catch {
       return;
     }
-    if (ticket.current && isAlipaySuccess(result)) this.options.onWalletSuccess();
+    if (!ticket.current || !isAlipaySuccess(result)) return;
+    this._walletPaid = true;
+    this.options.onWalletSuccess();
   }
 
   /**
    * Asks the server for the order (its id, or the checkouts' "order_sn", sent as the digits the
-   * server gave) and
-   * shows "支付成功" only when its status says paid. `then` runs after an answer that carries
-   * the order, paid or not; a failure shows the server's message and `then` does not run. A
-   * reference that is not all digits asks nothing. While one check is out another
-   * return to the front asks nothing more: it is the same question.
+   * server gave) and shows "支付成功" only when its status says paid. `then` runs after an
+   * answer that carries the order, paid or not; a failure shows the server's message and `then`
+   * does not run, unless Alipay has said the payment went through: then the screen is done
+   * either way, and `then` runs with false once the check has failed or gone unanswered. A
+   * reference that is not all digits asks nothing. While one check is out another return to
+   * the front, or Alipay's word, asks nothing more: it is the same question.
    */
   checkOrderPaid(order: string | number, then: (paid: boolean) => void): void {
     const id = typeof order === 'number' || isOrderNumber(order) ? order : null;
     if (id === null || this._checking) return;
     this._checking = true;
     const ticket = this.options.owner.ticket();
+    let answered = false;
     void new Api(null)
       .getOrderDetailData(
         id,
         ticket.guard((detail) => {
           const info = detail.order_info;
           if (!info) return;
+          answered = true;
           const paid = info.status === ORDER_STATUS_PAID;
           if (paid) ToastUtils.makeCenterToast('支付成功');
           then(paid);
         }),
         ticket.guard((message: string) => ToastUtils.makeCenterToast(message)),
       )
-      .finally(() => (this._checking = false));
+      .finally(() => {
+        this._checking = false;
+        // Read now, not when the check began: Alipay's result may come in while it is out.
+        if (!answered && this._walletPaid && ticket.current) then(false);
+      });
   }
 }
