@@ -91,4 +91,15 @@ describe('the cart checkout', () => {
     expect(scene.toasts).toEqual(['商品已下架']);
     expect(holder().needRefresh).toBe(false);
   });
+
+  it('sends the cart once: a tap after the order answer makes no second order', async () => {
+    fakeWallets();
+    await openCheckout();
+    server.reply(PAY_CART, orderAnswer('wx'));
+    await confirm();
+    await settle();
+    await confirm();
+    await settle();
+    expect(server.formsTo(PAY_CART)).toHaveLength(1);
+  });
 });

@@ -51,9 +51,13 @@ export abstract class CheckoutPageState extends ViewState {
     void this.address.request();
   }
 
-  /** "确认订单": the view hands this to its submit button, which waits for the answer. */
+  /**
+   * "确认订单": the view hands this to its submit button, which waits for the answer. Once the
+   * server has made the order its payment is under way: a later tap makes no second one.
+   */
   confirm(): Promise<void> | undefined {
     unfocusAll();
+    if (this.payment.isPaying) return;
     const address = this.selectedAddress;
     if (!address) {
       ToastUtils.makeCenterToast('请添加收货地址');
