@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Constant } from './Constant/Constant';
 import { navigator, NavigatorHost } from './platform/navigation';
+import { pageErrorFallback } from './Views/PageErrorBoundary';
 import { SplashPage } from './Views/SplashPage';
 
 export class MyAppState {
@@ -21,5 +22,5 @@ export function MyApp() {
     document.title = 'Kelvora';
     if (navigator.routes.length === 0) navigator.push(<SplashPage />);
   }, []);
-  return <NavigatorHost />;
+  return <NavigatorHost pageFallback={pageErrorFallback} />;
 }

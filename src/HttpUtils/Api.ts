@@ -453,7 +453,8 @@ export class Api extends CommonService {
     return this._call(
       ApiUrl.joyfulSharingListUrl,
       {},
-      decode.lists(FunnyShareListModel),
+      // One list per member level: free members, shopkeepers, shops.
+      decode.lists(FunnyShareListModel, 3),
       success,
       error,
     );

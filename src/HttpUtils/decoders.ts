@@ -83,11 +83,12 @@ export const decode = {
       const map = asJsonObject(r.data, 'data');
       return { list: recordsOf(map.list, 'data.list', type), map };
     },
-  /** `data` is a list of lists of records. */
+  /** `data` is a list of lists of records, of which the first `count` are read. */
   lists:
-    <T>(type: RecordClass<T>): Decode<T[][]> =>
+    <T>(type: RecordClass<T>, count: number): Decode<T[][]> =>
     (r) =>
-      asList(r.data, 'data').map((inner, i) =>
-        recordsOf(asList(inner, `data[${i}]`), `data[${i}]`, type),
-      ),
+      // Whatever follows them is not ours to read, whatever its shape.
+      asList(r.data, 'data')
+        .slice(0, count)
+        .map((inner, i) => recordsOf(asList(inner, `data[${i}]`), `data[${i}]`, type)),
 };

@@ -1,6 +1,7 @@
 import createDOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 import { launchUrl, safeHttpUrl } from '../platform/device';
+import './ServerHtml.css';
 
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 const URL_ATTRIBUTES = ['src', 'poster', 'background', 'xlink:href'];
@@ -84,7 +85,7 @@ export function openServerHtmlLink(e: MouseEvent): void {
   if (url) launchUrl(url);
 }
 
-/** Server HTML, sanitised, with its links opened outside the app. */
+/** Server HTML, sanitised, kept inside its own box, with its links opened outside the app. */
 export function ServerHtml({
   html,
   className,
@@ -95,7 +96,7 @@ export function ServerHtml({
   const clean = useMemo(() => sanitizeServerHtml(html), [html]);
   return (
     <div
-      className={className}
+      className={className ? `server-html ${className}` : 'server-html'}
       onClick={openServerHtmlLink}
       dangerouslySetInnerHTML={{ __html: clean }}
     />

@@ -55,11 +55,20 @@ export function launchUrl(url: unknown): boolean {
   return true;
 }
 
-/** Server addresses are used for images, videos and links only when http or https. */
+/**
+ * Server addresses are used for images, videos and links only when http or https, and only
+ * when they can be read as addresses at all ("http://" cannot): the callers parse what they get.
+ */
 export function safeHttpUrl(url: unknown): string {
   if (typeof url !== 'string') return '';
   const u = url.trim();
-  return /^https?:\/\//i.test(u) ? u : '';
+  if (!/^https?:\/\//i.test(u)) return '';
+  try {
+    new URL(u);
+    return u;
+  } catch {
+    return '';
+  }
 }
 
 export async function copyText(text: string): Promise<boolean> {

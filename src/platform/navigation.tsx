@@ -4,8 +4,10 @@ import {
   useEffect,
   useSyncExternalStore,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
+import { ErrorBoundary } from './ErrorBoundary';
 
 /** One page on the stack. Covered pages stay mounted, so their state survives. */
 export class Route<T = unknown> {
@@ -164,8 +166,15 @@ export function useNavigatorVersion(): number {
   );
 }
 
-/** Draws every page of the stack (only the top one visible) and the overlays above them. */
-export function NavigatorHost() {
+/** What a page that threw while drawing shows instead; it is drawn inside the page's route. */
+export type PageFallback = (route: Route) => ReactNode;
+
+/**
+ * Draws every page of the stack (only the top one visible) and the overlays above them. Each
+ * page has its own error boundary: one that throws while drawing shows `pageFallback` in its
+ * place (nothing without one) and every other page stays as it was.
+ */
+export function NavigatorHost({ pageFallback }: { pageFallback?: PageFallback } = {}) {
   useNavigatorVersion();
   const { routes, overlays } = navigator;
   return (
@@ -177,7 +186,9 @@ export function NavigatorHost() {
           data-route-id={route.id}
           style={{ display: i === routes.length - 1 ? 'flex' : 'none' }}
         >
-          <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
+          <RouteContext.Provider value={route}>
+            <ErrorBoundary fallback={pageFallback?.(route) ?? null}>{route.element}</ErrorBoundary>
+          </RouteContext.Provider>
         </div>
       ))}
       {overlays.map((o) => (

@@ -15,6 +15,7 @@ import { navigator, NavigatorHost, type Route } from '../platform/navigation';
 import { ProviderRegistry, setRootRegistry } from '../platform/provider';
 import { registerReset } from '../platform/resets';
 import { ToastUtils } from '../Utils/ToastUtils';
+import { pageErrorFallback } from '../Views/PageErrorBoundary';
 
 export interface Scene {
   /** Every toast of the test, centred or not, in the order shown. */
@@ -56,7 +57,7 @@ export async function renderScreen(
 ): Promise<Route> {
   let route!: Route;
   if (!hostDrawn) {
-    render(<NavigatorHost />);
+    render(<NavigatorHost pageFallback={pageErrorFallback} />);
     hostDrawn = true;
   }
   await act(async () => {

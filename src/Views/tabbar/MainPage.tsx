@@ -10,6 +10,7 @@ import { ManagerPage } from '../../Pages/Manager/ManagerPage';
 import { CartPage } from '../../Pages/Cart/CartPage';
 import { MinePage } from '../../Pages/Mine/MinePage';
 import { MinePageState } from '../../Pages/Mine/MinePageState';
+import { PageErrorBoundary } from '../PageErrorBoundary';
 import { BottomWidget } from './BottomWidget';
 import './MainPage.css';
 
@@ -84,7 +85,7 @@ export function MainPage({ initialIndex }: { initialIndex: number }) {
             className="main-page__tab"
             style={{ display: i === state.currentIndex ? 'flex' : 'none' }}
           >
-            {state.drawn[i] && tab()}
+            {state.drawn[i] && <PageErrorBoundary>{tab()}</PageErrorBoundary>}
           </div>
         ))}
       </div>

@@ -11,6 +11,9 @@ describe('the tracking page', () => {
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
     ['track.test/SF1', false],
+    // Addresses that cannot be read count as none.
+    ['http://', false],
+    ['http://[::1', false],
   ])('%j is loaded: %s', async (url, loaded) => {
     const opened: string[] = [];
     setUrlOpener((u) => opened.push(u));
