@@ -68,8 +68,8 @@ export class MinePageState extends ViewState {
       1,
       10,
       page.guard(({ list, map }) => {
-        // An answer without "list" says nothing about the goods: the tiles shown stay.
-        if (map.list === null || map.list === undefined) return;
+        // An answer without "list" (read as no goods) says nothing about them: the tiles stay.
+        if (list.length === 0 && (map.list === null || map.list === undefined)) return;
         this.setState(() => (this.recommendList = list));
       }),
       toast,
