@@ -1,3 +1,4 @@
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import { createElement } from 'react';
 import { Api } from '../../HttpUtils/Api';
 import type { GoodDetailModel } from '../../model/GoodDetailModel';
@@ -244,7 +245,7 @@ function BuySheet({ state, handle }: { state: BottomWidgetState; handle: Overlay
   return (
     <div className="buy-sheet">
       <div className="buy-sheet__picture">
-        <NetImage src={goods.img} width={102} height={102} fit="cover" />
+        <NetImage src={serverAddress(goods.img)} width={102} height={102} fit="cover" />
       </div>
       <div className="buy-sheet__head">
         <span className="buy-sheet__price">￥{goods.m_price ?? ''}</span>
