@@ -127,7 +127,7 @@ const startAccountContentGoodsCartSharing: Row[] = [
     ['page', 'type=15', 'search', 'is_sale', 'is_price'],
     ['listIn', GoodListModel],
   ],
-  ['addToCart', 'POST', '/Index/Cart/add_cart', ['id', 'num'], ['text']],
+  ['addToCart', 'POST', '/Index/Cart/add_cart', ['id', 'num'], ['data']],
   ['cartList', 'POST', '/Index/Cart/cart_list', ['page'], ['optionalRecord', CartModel]],
   ['cartSetNum', 'POST', '/Index/Cart/set_cart_num', ['id', 'type'], ['data']],
   ['cartDel', 'POST', '/Index/Cart/del_cart', ['ids'], ['data']],
@@ -206,7 +206,7 @@ const memberOrdersWithdrawals: Row[] = [
     ['account', 'code', 'pwd1', 'pwd2'],
     ['data'],
   ],
-  ['productCollection', 'POST', '/Index/Member/add_collection', ['product_id'], ['text']],
+  ['productCollection', 'POST', '/Index/Member/add_collection', ['product_id'], ['data']],
   [
     'becomeShopCopy',
     'POST',
@@ -455,6 +455,49 @@ describe('operations with rules of their own', () => {
       ['id', 'num', 'token'],
       ['page', 'token'],
     ]);
+  });
+
+  it.each([1, { num: 3 }, true, '已加入', null])(
+    'adding to the cart and collecting hand on a payload of %j as it came',
+    async (data) => {
+      answer(() => ({ code: 0, msg: 'ok', data }));
+      const success = vi.fn();
+      const error = vi.fn();
+      await new Api(null).addToCart(1, 2, success, error);
+      await new Api(null).productCollection(1, success, error);
+      expect(success.mock.calls).toEqual([[data], [data]]);
+      expect(error).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    [
+      'the invitation code',
+      (a: Api, s: () => void, e: () => void) => a.getSharingCodeData(s, e),
+      { inver: 7, url: 'u' },
+    ],
+    [
+      'the QR code',
+      (a: Api, s: () => void, e: () => void) => a.getSharingCodeData(s, e),
+      { inver: 'A1', url: {} },
+    ],
+    [
+      'the hot-line',
+      (a: Api, s: () => void, e: () => void) => a.getCustomerServiceData(s, e),
+      { phone: 400 },
+    ],
+    [
+      'the service QR code',
+      (a: Api, s: () => void, e: () => void) => a.getCustomerServiceData(s, e),
+      { wechatcode: [] },
+    ],
+  ])('%s of the wrong type is an answer that cannot be read', async (_name, call, data) => {
+    answer(() => ({ code: 0, msg: 'ok', data }));
+    const success = vi.fn();
+    const error = vi.fn();
+    await call(new Api(null), success, error);
+    expect(success).not.toHaveBeenCalled();
+    expect(error.mock.calls).toEqual([[MALFORMED_ANSWER]]);
   });
 
   it.each([

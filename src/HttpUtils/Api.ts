@@ -391,10 +391,10 @@ export class Api extends CommonService {
   addToCart(
     id: ParamValue,
     num: ParamValue,
-    success: SuccessCallback<string | null>,
+    success: SuccessCallback<unknown>,
     error?: ErrorCallback | null,
   ): Promise<void> {
-    return this._call(ApiUrl.addToCartUrl, { id, num }, decode.text, success, error);
+    return this._call(ApiUrl.addToCartUrl, { id, num }, decode.data, success, error);
   }
 
   cartList(
@@ -651,7 +651,8 @@ export class Api extends CommonService {
     success: SuccessCallback<JsonMap>,
     error?: ErrorCallback | null,
   ): Promise<void> {
-    return this._call(ApiUrl.sharingCodeUrl, {}, decode.map, success, error);
+    const read = decode.mapOfTexts('inver', 'url');
+    return this._call(ApiUrl.sharingCodeUrl, {}, read, success, error);
   }
 
   postUpdateBirthdayData(
@@ -698,7 +699,8 @@ export class Api extends CommonService {
     success: SuccessCallback<JsonMap>,
     error?: ErrorCallback | null,
   ): Promise<void> {
-    return this._call(ApiUrl.customerServiceUrl, {}, decode.map, success, error);
+    const read = decode.mapOfTexts('phone', 'wechatnum', 'wechatcode');
+    return this._call(ApiUrl.customerServiceUrl, {}, read, success, error);
   }
 
   postUpdatePwdData(
@@ -715,10 +717,10 @@ export class Api extends CommonService {
 
   productCollection(
     product_id: ParamValue,
-    success: SuccessCallback<string | null>,
+    success: SuccessCallback<unknown>,
     error?: ErrorCallback | null,
   ): Promise<void> {
-    return this._call(ApiUrl.productCollectionUrl, { product_id }, decode.text, success, error);
+    return this._call(ApiUrl.productCollectionUrl, { product_id }, decode.data, success, error);
   }
 
   becomeShopCopy(

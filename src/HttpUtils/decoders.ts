@@ -52,6 +52,14 @@ export const decode = {
   msg: ((r) => asText(r.msg, 'msg')) as Decode<string | null>,
   /** A JSON object read by key. */
   map: ((r) => asJsonObject(r.data, 'data')) as Decode<JsonMap>,
+  /** A JSON object whose named keys, where present, are texts; the screen reads them as such. */
+  mapOfTexts:
+    (...keys: string[]): Decode<JsonMap> =>
+    (r) => {
+      const map = asJsonObject(r.data, 'data');
+      for (const key of keys) asText(map[key], `data.${key}`);
+      return map;
+    },
   record:
     <T>(type: RecordClass<T>): Decode<T> =>
     (r) =>

@@ -1,3 +1,5 @@
+import { textForm } from './Printer';
+
 /** A loosely typed server value as the screen shows it: text and numbers as sent, else "". */
 export function shownText(value: unknown): string {
   if (typeof value === 'string') return value === 'null' ? '' : value;
@@ -15,4 +17,9 @@ export function countOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
   return null;
+}
+
+/** An answer's payload as a toast says it: its text form, or "" when the server sent none. */
+export function payloadText(value: unknown): string {
+  return value === null || value === undefined ? '' : textForm(value);
 }

@@ -1,3 +1,4 @@
+import { serverAddress } from '../HttpUtils/serverAddress';
 import type { ReactNode } from 'react';
 import { NetImage } from './NetImage';
 import { Tappable } from './Tappable';
@@ -34,7 +35,7 @@ export function GoodsTile({
   return (
     <Tappable className={className ? `goods-tile ${className}` : 'goods-tile'} onTap={onOpen}>
       <div className="goods-tile__picture">
-        <NetImage src={goods.img} fit="cover" />
+        <NetImage src={serverAddress(goods.img)} fit="cover" />
       </div>
       <div className="goods-tile__text" style={{ height: textHeight }}>
         <div className="goods-tile__name">{goods.pname ?? ''}</div>

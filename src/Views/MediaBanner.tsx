@@ -1,3 +1,4 @@
+import { serverAddress } from '../HttpUtils/serverAddress';
 import type { ReactNode } from 'react';
 import { Carousel } from './Carousel';
 import { NetImage } from './NetImage';
@@ -38,7 +39,12 @@ export function MediaBanner({
           i === 0 ? (
             <div className={`${block}__video`}>{video}</div>
           ) : (
-            <NetImage src={pictures[i - 1] || null} width="100%" height={height} fit="cover" />
+            <NetImage
+              src={serverAddress(pictures[i - 1])}
+              width="100%"
+              height={height}
+              fit="cover"
+            />
           )
         }
       />

@@ -1,3 +1,4 @@
+import { serverAddress } from '../HttpUtils/serverAddress';
 import { Api, MALFORMED_ANSWER } from '../HttpUtils/Api';
 import { Constant } from '../Constant/Constant';
 import { canLaunchUrl, installedVersion, launchUrl, platformKind } from '../platform/device';
@@ -188,7 +189,7 @@ export function SplashPage() {
           <span className="activity-spinner" aria-label="loading" />
         </div>
       ) : (
-        <CachedImage imageUrl={state.imageUrl} placeholder="" fit="contain" />
+        <CachedImage imageUrl={serverAddress(state.imageUrl)} placeholder="" fit="contain" />
       )}
       {!state.isHideSkip && (
         <button type="button" className="splash-page__skip" onClick={() => state.onSkip()}>

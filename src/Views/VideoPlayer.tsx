@@ -1,3 +1,4 @@
+import { serverAddress } from '../HttpUtils/serverAddress';
 import {
   useEffect,
   useLayoutEffect,
@@ -12,7 +13,7 @@ import './VideoPlayer.css';
 
 export interface VideoPlayerProps {
   controller: VideoController;
-  /** The cover picture until the video is first played (http/https only). */
+  /** The cover picture until the video is first played: a server address. */
   poster?: string | null;
   /** Omitted: as high as the parent. */
   height?: number | string;
@@ -127,6 +128,7 @@ export function VideoPlayer({
   };
 
   const duration = controller.duration;
+  const cover = serverAddress(poster);
   return (
     <div
       ref={box}
@@ -135,9 +137,9 @@ export function VideoPlayer({
       data-testid="video-player"
     >
       <div ref={slot} className="video-player__slot" onClick={onSurfaceTap} />
-      {!started && poster && (
+      {!started && cover && (
         <div className="video-player__poster" onClick={onSurfaceTap}>
-          <NetImage src={poster} fit={fit} />
+          <NetImage src={cover} fit={fit} />
         </div>
       )}
       {!playing && (

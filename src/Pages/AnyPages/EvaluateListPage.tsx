@@ -1,3 +1,4 @@
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import { Api } from '../../HttpUtils/Api';
 import type { EvaluateModel } from '../../model/EvaluateModel';
 import { useRoute } from '../../platform/navigation';
@@ -48,7 +49,7 @@ function EvaluateItem({ model, state }: { model: EvaluateModel; state: EvaluateL
     <div className="evaluate-item">
       <div className="evaluate-item__top">
         <div className="evaluate-item__who">
-          <NetImage src={model.thumb} width={28} height={28} round />
+          <NetImage src={serverAddress(model.thumb)} width={28} height={28} round />
           <div className="evaluate-item__names">
             <div className="evaluate-item__nickname">{model.nickname ?? ''}</div>
             <div className="evaluate-item__time">{model.createtime ?? ''}</div>
@@ -66,7 +67,7 @@ function EvaluateItem({ model, state }: { model: EvaluateModel; state: EvaluateL
           aria-label="查看评价图片"
           onClick={() => state._showPicture(pictures[0])}
         >
-          <NetImage src={pictures[0]} width={80} height={80} fit="cover" />
+          <NetImage src={serverAddress(pictures[0])} width={80} height={80} fit="cover" />
         </button>
       )}
     </div>

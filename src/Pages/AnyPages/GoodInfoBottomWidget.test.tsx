@@ -234,6 +234,25 @@ describe('BottomWidget collect and cart buttons', () => {
     );
   });
 
+  it.each<[unknown, string[]]>([
+    [1, ['1']],
+    [{ num: 3 }, ['{num: 3}']],
+    [true, ['true']],
+    [null, []],
+  ])('a payload of %j counts as done and is said in its text form', async (data, toasts) => {
+    await drawBar(2);
+    cart().needRefresh = false;
+    tap(/自购省/);
+    tap('加入购物车');
+    await act(() => lastCall('addToCart').success(data));
+    expect([cart().needRefresh, sheetOpen()]).toEqual([true, false]);
+
+    tap('未收藏');
+    await act(() => lastCall('productCollection').success(data));
+    expect(button(/收藏/).textContent).toBe('已收藏');
+    expect(scene.toasts).toEqual([...toasts, ...toasts]);
+  });
+
   it('the cart button makes the cart tab the only page, without pausing the video', async () => {
     function FakeMain({ initialIndex }: { initialIndex: number }) {
       return <div>{`main ${initialIndex}`}</div>;

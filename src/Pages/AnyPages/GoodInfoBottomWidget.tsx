@@ -1,3 +1,4 @@
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import { createElement } from 'react';
 import { Api } from '../../HttpUtils/Api';
 import type { GoodDetailModel } from '../../model/GoodDetailModel';
@@ -11,6 +12,7 @@ import { openSheet } from '../../platform/sheets';
 import { SubmitGuard } from '../../platform/SubmitGuard';
 import { useViewState, ViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
+import { payloadText } from '../../Utils/shownText';
 import { ToastUtils } from '../../Utils/ToastUtils';
 import { NetImage } from '../../Views/NetImage';
 import { asset } from '../../Views/NormalAppBar';
@@ -29,6 +31,12 @@ export interface BottomWidgetProps {
   userInfoModel: UserInfoModel | null;
   /** Pauses the video of the page this bar belongs to. */
   pauseVideo: () => void;
+}
+
+/** The server words its answer as it likes; with no payload there is nothing to say. */
+function sayPayload(data: unknown): void {
+  const text = payloadText(data);
+  if (text !== '') ToastUtils.makeCenterToast(text);
 }
 
 /** The goods page's bar: the gift pack on offer, or collect, cart, buy and share. */
@@ -67,8 +75,8 @@ export class BottomWidgetState extends ViewState {
     const id = this.goods.id;
     return new Api(null).productCollection(
       id,
-      page.guard((message: string | null) => {
-        ToastUtils.makeCenterToast(message ?? '');
+      page.guard((data: unknown) => {
+        sayPayload(data);
         const holder = provide(ChildGuessLike);
         holder.changeCollection(!holder.isCollectFor(id), id);
       }),
@@ -132,12 +140,12 @@ export class BottomWidgetState extends ViewState {
     return new Api(null).addToCart(
       this.goods.id,
       this.goodsNum,
-      (message) => {
+      (data) => {
         // The goods is in the cart whatever became of this page.
         provide(ChildCart).changeRequest();
         if (!page.current) return;
         handle.close();
-        ToastUtils.makeCenterToast(message ?? '');
+        sayPayload(data);
       },
       page.guard((message: string) => ToastUtils.makeCenterToast(message)),
     );
@@ -237,7 +245,7 @@ function BuySheet({ state, handle }: { state: BottomWidgetState; handle: Overlay
   return (
     <div className="buy-sheet">
       <div className="buy-sheet__picture">
-        <NetImage src={goods.img} width={102} height={102} fit="cover" />
+        <NetImage src={serverAddress(goods.img)} width={102} height={102} fit="cover" />
       </div>
       <div className="buy-sheet__head">
         <span className="buy-sheet__price">￥{goods.m_price ?? ''}</span>

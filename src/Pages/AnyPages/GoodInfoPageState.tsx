@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Api } from '../../HttpUtils/Api';
 import type { GoodDetailModel } from '../../model/GoodDetailModel';
 import type { UserInfoModel } from '../../model/UserInfoModel';
-import { safeHttpUrl } from '../../platform/device';
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import { provide } from '../../platform/provider';
 import { VideoController } from '../../platform/video';
 import { ViewState } from '../../platform/ViewState';
@@ -58,10 +58,11 @@ export class GoodInfoPageState extends ViewState {
     this.initVideo(goods.video);
   }
 
-  /** Goods without an http(s) video get no player at all: slide 0 stays white. */
+  /** Goods without a video address get no player at all: slide 0 stays white. */
   initVideo(url: string | null): void {
-    if (!safeHttpUrl(url)) return;
-    const controller = new VideoController(url);
+    const address = serverAddress(url);
+    if (!address) return;
+    const controller = new VideoController(address);
     this.videoController = controller;
     const page = this.ticket();
     controller.initialize().then(
@@ -71,7 +72,7 @@ export class GoodInfoPageState extends ViewState {
           this.playerView = (
             <VideoPlayer
               controller={controller}
-              poster={safeHttpUrl(this.goodDetailModel?.MediaPreview) || null}
+              poster={this.goodDetailModel?.MediaPreview ?? null}
               height={BANNER_HEIGHT}
               fit="cover"
               autoPlay={false}

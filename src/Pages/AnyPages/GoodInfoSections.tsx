@@ -1,3 +1,4 @@
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import { useDeferredValue } from 'react';
 import type { EvaluateModel } from '../../model/EvaluateModel';
 import type { GoodDetailModel } from '../../model/GoodDetailModel';
@@ -47,7 +48,7 @@ function EvaluateItem({ review, pauseVideo }: { review: EvaluateModel; pauseVide
   return (
     <li className="good-evaluate__item">
       <div className="good-evaluate__top">
-        <NetImage src={review.thumb} width={28} height={28} round />
+        <NetImage src={serverAddress(review.thumb)} width={28} height={28} round />
         <span className="good-evaluate__nickname">{shown(review.nickname)}</span>
         <StarBar value={review.star ?? 0} size={14} />
       </div>
@@ -62,7 +63,7 @@ function EvaluateItem({ review, pauseVideo }: { review: EvaluateModel; pauseVide
             showReviewPicture(first);
           }}
         >
-          <NetImage src={first} width={80} height={80} fit="cover" />
+          <NetImage src={serverAddress(first)} width={80} height={80} fit="cover" />
         </button>
       )}
     </li>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { MALFORMED_ANSWER } from '../../HttpUtils/Api';
+import { ApiUrl } from '../../HttpUtils/ApiUrl';
 import { installSdks, type WeChatSdk, type WeChatShareWebPage } from '../../platform/sdk';
 import { savePicture } from '../../platform/savePicture';
 import { callsOf, lastCall } from '../../test/fakeApi';
@@ -90,6 +91,20 @@ describe('GoodInfoShare', () => {
     await act(async () => saved());
     expect(scene.toasts).toEqual(['分享二维码已保存到本地！']);
     expect(sheetOpen()).toBe(true);
+  });
+
+  it("takes the server's relative paths for the link, its picture and the QR code", async () => {
+    await openSheet();
+    tap('微信好友');
+    await answerShare({ ...SHARE, link: '/goods/2001', image: 'pics/1.png' });
+    expect(shared[0]).toMatchObject({
+      webpageUrl: `${ApiUrl.baseUrl}/goods/2001`,
+      thumbUrl: `${ApiUrl.baseUrl}/pics/1.png`,
+    });
+    vi.mocked(savePicture).mockResolvedValueOnce();
+    tap('二维码');
+    await act(() => lastCall('sharingQR').success('/qr/2001.png'));
+    expect(vi.mocked(savePicture).mock.calls.at(-1)).toEqual([`${ApiUrl.baseUrl}/qr/2001.png`]);
   });
 
   it('"二维码" says nothing when the picture could not be saved', async () => {

@@ -1,7 +1,7 @@
 import { Api, MALFORMED_ANSWER } from '../../HttpUtils/Api';
 import type { JsonMap } from '../../model/JsonReader';
 import { copyWithToast } from '../../platform/clipboard';
-import { safeHttpUrl } from '../../platform/device';
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import { navigator, type Route } from '../../platform/navigation';
 import type { OverlayHandle } from '../../platform/overlays';
 import { savePicture } from '../../platform/savePicture';
@@ -77,7 +77,7 @@ export class GoodInfoShare {
       id,
       (data) => {
         if (!open()) return;
-        const link = safeHttpUrl(data.link);
+        const link = serverAddress(text(data, 'link'));
         if (!link) return ToastUtils.makeCenterToast(MALFORMED_ANSWER);
         if (index === 3) return void copyWithToast(link, '分享链接已复制到粘贴板！');
         // What WeChat makes of it is its own business: nothing is shown either way.
@@ -87,7 +87,7 @@ export class GoodInfoShare {
             webpageUrl: link,
             title: text(data, 'title'),
             description: text(data, 'content'),
-            thumbUrl: safeHttpUrl(data.image),
+            thumbUrl: serverAddress(text(data, 'image')),
           })
           .catch(() => {});
       },
@@ -106,7 +106,7 @@ export class GoodInfoShare {
       (url) => {
         if (!open()) return;
         // Only a picture that was really fetched and saved is reported; a failure says nothing.
-        savePicture(url ?? '').then(
+        savePicture(serverAddress(url)).then(
           () => pageStays(context) && ToastUtils.makeCenterToast('分享二维码已保存到本地！'),
           () => {},
         );

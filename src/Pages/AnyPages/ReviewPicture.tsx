@@ -1,4 +1,4 @@
-import { safeHttpUrl } from '../../platform/device';
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import { openDialog } from '../../platform/sheets';
 import './ReviewPicture.css';
 
@@ -7,7 +7,7 @@ import './ReviewPicture.css';
  * around it closes it. A picture that is not an http or https address opens nothing.
  */
 export function showReviewPicture(url: string | null | undefined): void {
-  const src = safeHttpUrl(url);
+  const src = serverAddress(url);
   if (!src) return;
   openDialog((handle) => (
     <div className="review-picture" onClick={() => handle.close()}>

@@ -1,3 +1,4 @@
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import { Fragment, useEffect, type MouseEvent } from 'react';
 import type { CartListModel } from '../../model/CartListModel';
 import { navigator, useRoute } from '../../platform/navigation';
@@ -120,7 +121,7 @@ function CartListItem({
         <img src={asset(ticked ? TICKED : UNTICKED)} alt="" width={18} height={18} />
       </button>
       <span className="cart-row__picture">
-        <NetImage src={row.img} width={90} height={90} />
+        <NetImage src={serverAddress(row.img)} width={90} height={90} />
       </span>
       <div className="cart-row__info">
         <div className="cart-row__name">{row.pname ?? ''}</div>

@@ -1,3 +1,4 @@
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import type { GoodListModel } from '../../model/GoodListModel';
 import { NetImage } from '../../Views/NetImage';
 import { GoodsKindListPage, GoodsKindListState, GoodsTap } from './GoodsKindList';
@@ -18,7 +19,7 @@ function _boutiqueRecommendItem(state: GoodsKindListState, item: GoodListModel) 
   return (
     <GoodsTap state={state} item={item} className="boutique-row">
       <div className="boutique-row__picture">
-        <NetImage src={item.img} width={107} height={107} fit="cover" />
+        <NetImage src={serverAddress(item.img)} width={107} height={107} fit="cover" />
       </div>
       <div className="boutique-row__text">
         <div className="boutique-row__name">{item.pname ?? ''}</div>

@@ -1,3 +1,4 @@
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import type { ReactElement } from 'react';
 import type { HomeListModel, ProductTypeList } from '../../model/HomeListModel';
 import { useRoute, type Route } from '../../platform/navigation';
@@ -40,7 +41,7 @@ function _itemView(route: Route, item: ProductTypeList | null, index: number) {
       className="home-buttons__item"
       onClick={() => openCategory(route, index)}
     >
-      <NetImage src={item?.img ?? null} width={ICON_SIZE} height={ICON_SIZE} fit="cover" />
+      <NetImage src={serverAddress(item?.img)} width={ICON_SIZE} height={ICON_SIZE} fit="cover" />
       <span className="home-buttons__name">{item?.name ?? ''}</span>
     </button>
   );

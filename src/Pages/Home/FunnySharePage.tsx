@@ -1,3 +1,4 @@
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import type { FunnyShareListModel } from '../../model/FunnyShareListModel';
 import { useRoute, type Route } from '../../platform/navigation';
 import { useViewState } from '../../platform/ViewState';
@@ -80,7 +81,7 @@ function _missionItemWidget(route: Route, mission: FunnyShareListModel, key: num
   return (
     <Tappable key={key} className="funny-share__tile" onTap={open}>
       <div className="funny-share__picture">
-        <NetImage src={mission.img} />
+        <NetImage src={serverAddress(mission.img)} />
       </div>
       <div className="funny-share__row">
         <span className="funny-share__bar">

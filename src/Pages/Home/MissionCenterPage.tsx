@@ -1,3 +1,4 @@
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import type { MouseEvent } from 'react';
 import { missionStateOf, type MissionCenterModel } from '../../model/MissionCenterModel';
 import { useRoute, type Route } from '../../platform/navigation';
@@ -88,7 +89,7 @@ function _listItem(
       </div>
       <div className="mission-centre__main">
         <div className="mission-centre__picture">
-          <NetImage src={mission.img} width={65} height={65} />
+          <NetImage src={serverAddress(mission.img)} width={65} height={65} />
         </div>
         <div className="mission-centre__info">
           <div className="mission-centre__name">{shown(mission.pname)}</div>

@@ -1,3 +1,4 @@
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import { homeArt } from '../../Views/tabbar/mainPageArt';
 import { useDeferredValue, type ReactElement, type ReactNode } from 'react';
 import type {
@@ -84,7 +85,12 @@ function Tile(props: {
       style={{ width: props.width, height: props.height }}
       onTap={props.onTap}
     >
-      <NetImage src={props.img} width={props.width} height={props.width} fit="cover" />
+      <NetImage
+        src={serverAddress(props.img)}
+        width={props.width}
+        height={props.width}
+        fit="cover"
+      />
       <div className="multi-grid__tile-texts">{props.children}</div>
     </Tappable>
   );
@@ -100,7 +106,7 @@ function _storeVideoItem(route: Route, video: VideoList, i: number) {
   };
   return (
     <Tappable key={i} className="multi-grid__video" onTap={open}>
-      <NetImage src={video.img} width={130} height={180} fit="cover" />
+      <NetImage src={serverAddress(video.img)} width={130} height={180} fit="cover" />
       <span className="multi-grid__playback">
         <img src={asset(homeArt.playCount)} alt="" /> {video.playback ?? ''}
       </span>
@@ -113,7 +119,7 @@ function _boutiqueRecommendItem(route: Route, goods: BoutiqueList, i: number) {
   const open = () => openGoods(route, goods.id);
   return (
     <Tappable key={i} className="multi-grid__row" onTap={open}>
-      <NetImage src={goods.img} width={107} height={107} fit="cover" />
+      <NetImage src={serverAddress(goods.img)} width={107} height={107} fit="cover" />
       <div className="multi-grid__row-texts">
         <div className="multi-grid__name">{goods.pname ?? ''}</div>
         <div className="multi-grid__row-prices">

@@ -1,3 +1,4 @@
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import type { HomeBannerModel } from '../../model/HomeBannerModel';
 import { useRoute } from '../../platform/navigation';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
@@ -37,7 +38,12 @@ export function TopBannerWidget({
         badge={false}
         onTap={onTap}
         renderItem={(i) => (
-          <NetImage src={bannerImages[i]} width="100%" height={BANNER_HEIGHT} fit="cover" />
+          <NetImage
+            src={serverAddress(bannerImages[i])}
+            width="100%"
+            height={BANNER_HEIGHT}
+            fit="cover"
+          />
         )}
       />
     </div>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { ApiUrl } from '../../HttpUtils/ApiUrl';
 import { VideoDetailModel } from '../../model/VideoDetailModel';
 import { callsOf } from '../../test/fakeApi';
 import { fakeMedia } from '../../test/fakeMedia';
@@ -55,6 +56,20 @@ describe('the video player page', () => {
     expect(media.loads).toContain(element);
     expect(document.querySelector('video')).toBeNull();
     expect(callsOf('videoPlayBack')).toHaveLength(1);
+  });
+
+  it("plays the video and shows the cover and the avatar at the server's relative paths", async () => {
+    const relative = VideoDetailModel.fromJson({
+      ...model.toJson(),
+      video: '/v/tea.webm',
+      img: 'v/tea.png',
+      thumb: '/v/me.png',
+    });
+    await renderScreen(<VideoDetailPage videoDetailModel={relative} />);
+    expect(video().getAttribute('src')).toBe(`${ApiUrl.baseUrl}/v/tea.webm`);
+    expect(
+      [...document.querySelectorAll('.net-image img')].map((i) => i.getAttribute('src')),
+    ).toEqual([`${ApiUrl.baseUrl}/v/tea.png`, `${ApiUrl.baseUrl}/v/me.png`]);
   });
 
   it('starts a video still loading at the second once it has loaded; the cover goes at once', async () => {

@@ -1,3 +1,4 @@
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { VideoDetailModel } from '../../model/VideoDetailModel';
 import { useOptionalRoute } from '../../platform/navigation';
@@ -55,7 +56,7 @@ export function VideoDetailPage({
       <VideoSurface controller={controller} />
       {state._showCover && (
         <div className="video-detail__cover">
-          <NetImage src={m.img} fit="cover" />
+          <NetImage src={serverAddress(m.img)} fit="cover" />
         </div>
       )}
       {!controller?.isPlaying && (
@@ -66,7 +67,7 @@ export function VideoDetailPage({
         />
       )}
       <div className="video-detail__author">
-        <NetImage src={thumb} width={38} height={38} fit="cover" round />
+        <NetImage src={serverAddress(thumb)} width={38} height={38} fit="cover" round />
         <span className="video-detail__nickname">{m.nickname ?? ''}</span>
       </div>
       <div className="video-detail__title">{m.title ?? ''}</div>

@@ -1,3 +1,4 @@
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import { Api } from '../../HttpUtils/Api';
 import type { VideoDetailModel } from '../../model/VideoDetailModel';
 import { VideoController } from '../../platform/video';
@@ -82,7 +83,7 @@ export class VideoDetailState extends ViewState {
   }
 
   private newPlayer(): void {
-    const c = new VideoController(this._videoDetailModel.video);
+    const c = new VideoController(serverAddress(this._videoDetailModel.video));
     c.element.loop = true;
     // A neighbour reads its header ahead, so a swipe to it starts without a wait.
     c.initialize().catch(() => {

@@ -1,6 +1,6 @@
 import { Api } from '../../HttpUtils/Api';
 import type { VideoDetailModel } from '../../model/VideoDetailModel';
-import { safeHttpUrl } from '../../platform/device';
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import { sdk } from '../../platform/sdk';
 import { saveVideoToAlbum } from '../../platform/videoChannels';
 import { ViewState } from '../../platform/ViewState';
@@ -75,10 +75,10 @@ export class VideoListPageState extends ViewState {
     sdk.wechat
       .shareWebPage({
         scene,
-        webpageUrl: safeHttpUrl(v.shareLink),
+        webpageUrl: serverAddress(v.shareLink),
         title: v.shareTiltle ?? '',
         description: v.shareContent ?? '',
-        thumbUrl: safeHttpUrl(v.shareImage),
+        thumbUrl: serverAddress(v.shareImage),
       })
       .catch(() => {});
   }
@@ -86,7 +86,7 @@ export class VideoListPageState extends ViewState {
   saveVideo(): Promise<void> {
     const v = this.currentVideo;
     if (!v) return Promise.resolve();
-    return this._saveVideoToAlbum(v.video ?? '');
+    return this._saveVideoToAlbum(serverAddress(v.video));
   }
 
   /**

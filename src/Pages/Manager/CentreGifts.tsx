@@ -1,3 +1,4 @@
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import type { GoodListModel } from '../../model/GoodListModel';
 import { NetImage } from '../../Views/NetImage';
 import { Tappable } from '../../Views/Tappable';
@@ -24,7 +25,7 @@ export function CentreGifts({
       {gifts.map((gift, i) => (
         <Tappable key={i} className={named('centre-gift', block, 'gift')} onTap={() => onTap(gift)}>
           <div className="centre-gift__picture">
-            <NetImage src={gift.img} fit="cover" />
+            <NetImage src={serverAddress(gift.img)} fit="cover" />
           </div>
           <div className="centre-gift__name">{gift.pname ?? ''}</div>
           <div className="centre-gift__price">

@@ -1,3 +1,4 @@
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import type { UserInfoModel } from '../../model/UserInfoModel';
 import { openOverlay, type OverlayHandle } from '../../platform/overlays';
 import { NetImage } from '../../Views/NetImage';
@@ -25,7 +26,7 @@ function shown(record: UserInfoModel | null, value: string | null): string {
 /** A round picture of the person, or the placeholder head when there is none. */
 export function PersonHead({ thumb, size }: { thumb: string; size: number }) {
   if (!thumb) return <img src={asset(HEAD_PLACEHOLDER)} alt="" width={size} height={size} />;
-  return <NetImage src={thumb} width={size} height={size} round />;
+  return <NetImage src={serverAddress(thumb)} width={size} height={size} round />;
 }
 
 let open: OverlayHandle | null = null;

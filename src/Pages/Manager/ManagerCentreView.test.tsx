@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { ApiUrl } from '../../HttpUtils/ApiUrl';
 import { UserInfoModel } from '../../model/UserInfoModel';
 import { VipGoodsModel } from '../../model/VipGoodsModel';
 import { copyText } from '../../platform/device';
@@ -192,6 +193,24 @@ describe('ManagerCentreView', () => {
       expect(scene.toasts).toEqual([toast]);
     },
   );
+
+  it("shows the avatar and the two heads at the server's relative paths", async () => {
+    await showCentre(
+      record({
+        identity: 2,
+        thumb: '/up/me.png',
+        parent_thumb: 'up/p.png',
+        tutor_thumb: '/up/t.png',
+      }),
+    );
+    const pictures = (selector: string) =>
+      [...document.querySelectorAll(`${selector} img`)].map((i) => i.getAttribute('src'));
+    expect(pictures('.manager-centre__avatar')).toEqual([`${ApiUrl.baseUrl}/up/me.png`]);
+    expect(pictures('.manager-centre__pill')).toEqual([
+      `${ApiUrl.baseUrl}/up/p.png`,
+      `${ApiUrl.baseUrl}/up/t.png`,
+    ]);
+  });
 
   it('shows one pop-up at a time, "无" for an empty referrer, and closes only outside the bubble', async () => {
     await showCentre(

@@ -1,3 +1,4 @@
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import type { UserInfoModel } from '../../model/UserInfoModel';
 import type { VipGoodsModel } from '../../model/VipGoodsModel';
 import { copyWithToast } from '../../platform/clipboard';
@@ -70,7 +71,7 @@ function TopItem({ state }: { state: ManagerPageState }) {
       >
         <div className="manager-centre__profile">
           <span className="manager-centre__avatar">
-            <NetImage src={record?.thumb} width={68} height={68} round />
+            <NetImage src={serverAddress(record?.thumb)} width={68} height={68} round />
           </span>
           <div className="manager-centre__who">
             <div className="manager-centre__nickname">{record?.nickname ?? ''}</div>

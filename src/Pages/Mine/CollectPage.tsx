@@ -1,3 +1,4 @@
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import { Api } from '../../HttpUtils/Api';
 import type { MyCollectionModel } from '../../model/MyCollectionModel';
 import { useRoute } from '../../platform/navigation';
@@ -41,7 +42,7 @@ export class CollectPageState extends ViewState {
 function listItem(state: CollectPageState, goods: MyCollectionModel) {
   return (
     <div className="collect-page__row" role="button" onClick={() => state.openGoods(goods)}>
-      <NetImage src={goods.img} width={100} height={100} fit="cover" />
+      <NetImage src={serverAddress(goods.img)} width={100} height={100} fit="cover" />
       <div className="collect-page__text">
         <div className="collect-page__name">{goods.pname ?? ''}</div>
         <div className="collect-page__prices">

@@ -1,3 +1,4 @@
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import type { MouseEvent } from 'react';
 import { useOptionalRoute, type Route } from '../../platform/navigation';
 import { copyWithToast } from '../../platform/clipboard';
@@ -38,7 +39,7 @@ function topItemView({ state, route }: Props) {
       <img className="mine-top__background" src={asset('images/wode_top_bj.png')} alt="" />
       <Tappable className="mine-top__header" onTap={openProfile}>
         <span className="mine-top__avatar">
-          <NetImage src={user?.thumb ?? null} width={60} height={60} fit="cover" round />
+          <NetImage src={serverAddress(user?.thumb)} width={60} height={60} fit="cover" round />
         </span>
         <span className="mine-top__names">
           <span

@@ -27,6 +27,29 @@ describe('MinePageState.requestPageData', () => {
     expect(state.recommendList[0].pname).toBe('红茶');
   });
 
+  it.each<[unknown, string[]]>([
+    [{}, ['红茶']],
+    [{ list: null }, ['红茶']],
+    [{ list: [] }, []],
+  ])('recommendations of %j leave the tiles %j', async (data, names) => {
+    serve();
+    const state = new MinePageState();
+    state.requestPageData(true);
+    await vi.waitFor(() => expect(state.recommendList).toHaveLength(1));
+    let answered = false;
+    server.use(
+      http.post(`${BASE}/Index/Product/recommend`, () => {
+        answered = true;
+        return HttpResponse.json(ok(data));
+      }),
+    );
+    state.requestPageData(true);
+    await vi.waitFor(() => expect(answered).toBe(true));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(state.recommendList.map((g) => g.pname)).toEqual(names);
+    expect(scene.toasts).toEqual([]);
+  });
+
   it('keeps what it showed and says why when the counts cannot be read', async () => {
     serve();
     const state = new MinePageState();

@@ -67,7 +67,11 @@ export class MinePageState extends ViewState {
     new Api(null).getRecommendOrLikeProductListData(
       1,
       10,
-      page.guard(({ list }) => this.setState(() => (this.recommendList = list))),
+      page.guard(({ list, map }) => {
+        // An answer without "list" (read as no goods) says nothing about them: the tiles stay.
+        if (list.length === 0 && (map.list === null || map.list === undefined)) return;
+        this.setState(() => (this.recommendList = list));
+      }),
       toast,
     );
   }

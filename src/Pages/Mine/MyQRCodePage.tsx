@@ -1,3 +1,4 @@
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import { Api } from '../../HttpUtils/Api';
 import { readText } from '../../model/JsonReader';
 import { copyWithToast } from '../../platform/clipboard';
@@ -43,7 +44,7 @@ export class MyQRCodePageState extends ViewState {
           style={{ backgroundImage: `url(${asset('images/vipyaoqingma_bj.png')})` }}
         >
           <div className="my-qr-code-page__qr" data-testid="invite-qr">
-            <NetImage src={this.qrCodeUrl} width={150} height={150} fit="cover" />
+            <NetImage src={serverAddress(this.qrCodeUrl)} width={150} height={150} fit="cover" />
           </div>
         </div>
         <div className="my-qr-code-page__code">{this.inviteCode}</div>

@@ -1,3 +1,4 @@
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import { Api } from '../../HttpUtils/Api';
 import { readText } from '../../model/JsonReader';
 import { copyWithToast } from '../../platform/clipboard';
@@ -76,7 +77,7 @@ export function ServiceHelpPage() {
         <div className="service-help-page__card">
           <div className="service-help-page__text">微信客服二维码：</div>
           <div className="service-help-page__qr" data-testid="service-qr">
-            <NetImage src={state.wechatCode} width={180} height={180} fit="cover" />
+            <NetImage src={serverAddress(state.wechatCode)} width={180} height={180} fit="cover" />
           </div>
         </div>
       </div>

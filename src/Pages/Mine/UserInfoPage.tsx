@@ -1,3 +1,4 @@
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import { DatePicker } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useRoute } from '../../platform/navigation';
@@ -71,7 +72,7 @@ async function openSignature(state: UserInfoPageState): Promise<void> {
 function topImgItemView(state: UserInfoPageState) {
   return (
     <label className="user-info-page__avatar" aria-label="修改头像">
-      <NetImage src={state.headImgUrl} width={80} height={80} fit="cover" round />
+      <NetImage src={serverAddress(state.headImgUrl)} width={80} height={80} fit="cover" round />
       <input
         type="file"
         accept="image/*"

@@ -1,5 +1,5 @@
 import { Api, MALFORMED_ANSWER } from '../../HttpUtils/Api';
-import { ApiUrl } from '../../HttpUtils/ApiUrl';
+import { serverAddress } from '../../HttpUtils/serverAddress';
 import type { UserInfoModel } from '../../model/UserInfoModel';
 import { ViewState } from '../../platform/ViewState';
 import { ToastUtils } from '../../Utils/ToastUtils';
@@ -13,15 +13,6 @@ export type SexCode = '1' | '2';
 export const SEX_TEXT: Readonly<Record<SexCode, string>> = { '1': '男', '2': '女' };
 
 type Field = 'thumb' | 'sex' | 'birthday' | 'nickname' | 'personalSignature';
-
-/**
- * The avatar answer is a path on the server; an address that already has a scheme is kept as
- * it is (the picture is shown only when it is http or https).
- */
-export function avatarUrl(path: string): string {
-  if (/^[a-z][a-z\d+.-]*:/i.test(path)) return path;
-  return ApiUrl.baseUrl + (path.startsWith('/') ? path : `/${path}`);
-}
 
 export class UserInfoPageState extends ViewState {
   userInfoModel: UserInfoModel | null = null;
@@ -65,11 +56,13 @@ export class UserInfoPageState extends ViewState {
     return new Api(null).postUpdateHeaderImgData(
       file,
       ticket.guard((path: string | null) => {
-        if (!path) {
+        // A path that leads off the server is no picture of ours.
+        const address = serverAddress(path);
+        if (!address) {
           toast(MALFORMED_ANSWER);
           return;
         }
-        this._edit('thumb', avatarUrl(path));
+        this._edit('thumb', address);
         toast('修改成功');
       }),
       ticket.guard(toast),

@@ -115,3 +115,21 @@ it('dials the hot-line through "tel:" with only the number', async () => {
   await tap('拨打');
   expect(opened).toEqual(['tel:400800-12341']);
 });
+
+it.each([
+  [
+    'invitation QR code',
+    () => <MyQRCodePage />,
+    '/index/member/sharingCode',
+    { inver: 7, url: 'a' },
+  ],
+  ['customer service', () => <ServiceHelpPage />, '/index/Member/customer_service', { phone: 400 }],
+])(
+  '%s: an answer with a field of the wrong type is said and shows nothing',
+  async (_n, page, path, data) => {
+    server.use(answer(path, { code: 0, msg: '', data }));
+    await renderScreen(page());
+    await waitFor(() => expect(scene.toasts).toEqual(['数据异常，请稍后重试']));
+    expect(screen.queryByRole('img')).toBeNull();
+  },
+);

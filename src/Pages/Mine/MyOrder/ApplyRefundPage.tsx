@@ -1,3 +1,4 @@
+import { serverAddress } from '../../../HttpUtils/serverAddress';
 import { useState } from 'react';
 import { Api } from '../../../HttpUtils/Api';
 import type { JsonMap } from '../../../model/JsonReader';
@@ -58,7 +59,7 @@ export class ApplyRefundPageState extends ViewState {
       ticket.guard((data: JsonMap) =>
         this.setState(() => {
           const code = data.wechatcode;
-          this.serviceQrCode = typeof code === 'string' ? code : '';
+          this.serviceQrCode = typeof code === 'string' ? serverAddress(code) : '';
         }),
       ),
       ticket.guard(toast),

@@ -1,3 +1,4 @@
+import { serverAddress } from '../../../HttpUtils/serverAddress';
 import type { ReactNode } from 'react';
 import { useRoute } from '../../../platform/navigation';
 import { useNotifier } from '../../../platform/provider';
@@ -56,7 +57,7 @@ export function CheckoutGoodsLine(props: {
 }) {
   return (
     <div className="checkout__goods">
-      <NetImage src={props.img} width={80} height={80} fit="cover" />
+      <NetImage src={serverAddress(props.img)} width={80} height={80} fit="cover" />
       <div className="checkout__goods-texts">
         <div className="checkout__goods-name">{props.pname ?? ''}</div>
         <div className="checkout__goods-price-line">

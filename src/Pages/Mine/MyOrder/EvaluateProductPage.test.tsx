@@ -110,6 +110,20 @@ describe('EvaluateProductPage', () => {
     expect([callsOf('postUploadImageData').length, scene.toasts]).toEqual([0, [message]]);
   });
 
+  it.each<[string, string | null, string[]]>([
+    ['@evil.example.invalid/z.png', '/@evil.example.invalid/z.png', []],
+    ['uploads/2.png', '/uploads/2.png', []],
+    ['//evil.example.invalid/z.png', null, ['数据异常，请稍后重试']],
+  ])('shows an upload path of %j only on the server itself', async (path, shownPath, toasts) => {
+    await openWith(TWO_LINES);
+    pick(1, png());
+    act(() => void lastCall('postUploadImageData').success(path));
+    const photo = screen.getByLabelText('上传图片1').querySelector('.net-image img');
+    if (shownPath === null) expect(photo).toBeNull();
+    else expect(photo).toHaveAttribute('src', `${ApiUrl.baseUrl}${shownPath}`);
+    expect(scene.toasts).toEqual(toasts);
+  });
+
   it('sets each answer on its own line; a later pick wins and a failure keeps the photo', async () => {
     await openWith(TWO_LINES);
     const src = (line: number) =>

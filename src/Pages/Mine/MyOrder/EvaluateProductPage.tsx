@@ -1,3 +1,4 @@
+import { serverAddress } from '../../../HttpUtils/serverAddress';
 import type { ProductInfo } from '../../../model/MyOrderDetailModel';
 import { useRoute } from '../../../platform/navigation';
 import { useViewState } from '../../../platform/ViewState';
@@ -21,7 +22,7 @@ function LineCard({
   return (
     <div className="refund-card evaluate-line">
       <div className="evaluate-line__rating">
-        <NetImage src={line.img} width={50} height={50} fit="cover" />
+        <NetImage src={serverAddress(line.img)} width={50} height={50} fit="cover" />
         <span className="evaluate-line__caption">描述相符</span>
         <StarInput value={line.star ?? 5} onChange={(v) => state.changeStar(index, v)} />
         <span className="evaluate-line__word">{line.starText ?? ''}</span>

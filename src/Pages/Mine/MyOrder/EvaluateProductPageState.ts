@@ -1,5 +1,5 @@
+import { serverAddress } from '../../../HttpUtils/serverAddress';
 import { Api, MALFORMED_ANSWER } from '../../../HttpUtils/Api';
-import { ApiUrl } from '../../../HttpUtils/ApiUrl';
 import type { MyOrderDetailModel, ProductInfo } from '../../../model/MyOrderDetailModel';
 import { acceptedPhoto } from '../../../platform/pickedFile';
 import { SubmitGuard } from '../../../platform/SubmitGuard';
@@ -114,12 +114,14 @@ export class EvaluateProductPageState extends ViewState {
     void new Api(null).postUploadImageData(
       file,
       ticket.guard((path: string | null) => {
-        if (!path) {
+        // A path that leads off the server is no picture of ours.
+        const address = serverAddress(path);
+        if (!path || !address) {
           toast(MALFORMED_ANSWER);
           return;
         }
         this.setState(() => {
-          line.addImg = ApiUrl.baseUrl + path;
+          line.addImg = address;
           line.commentImg = path;
         });
       }),

@@ -1,3 +1,4 @@
+import { serverAddress } from '../../../HttpUtils/serverAddress';
 import type { ProductInfo } from '../../../model/MyOrderDetailModel';
 import { orderStatusOf, refundStateOf } from '../../../model/OrderStatus';
 import type { RecommendGoodsModel } from '../../../model/RecommendGoodsModel';
@@ -183,7 +184,7 @@ function recommendTile(state: MyOrderDetailPageState, item: RecommendGoodsModel,
       onKeyDown={(e) => e.key === 'Enter' && state.openGoods(item.id)}
     >
       <div className="order-detail__tile-picture">
-        <NetImage src={item.img} fit="cover" />
+        <NetImage src={serverAddress(item.img)} fit="cover" />
       </div>
       <div className="order-detail__tile-text">
         <div className="order-detail__tile-name">{item.pname ?? ''}</div>

@@ -1,3 +1,4 @@
+import { serverAddress } from '../../../HttpUtils/serverAddress';
 import type { ReactNode } from 'react';
 import { NetImage } from '../../../Views/NetImage';
 import './OrderGoodsLine.css';
@@ -16,7 +17,7 @@ export function OrderGoodsLine({ img, pname, price, num, children }: OrderGoodsL
   return (
     <div className="order-goods-line">
       <div className="order-goods-line__picture">
-        <NetImage src={img} width={80} height={80} fit="cover" />
+        <NetImage src={serverAddress(img)} width={80} height={80} fit="cover" />
       </div>
       <div className="order-goods-line__text">
         <div className="order-goods-line__name">{pname ?? ''}</div>

@@ -113,6 +113,33 @@ describe('WeChat Pay', () => {
   });
 });
 
+describe('an answer whose payment cannot be read', () => {
+  it.each<[PayUser, 'wx' | 'ali', unknown]>([
+    ['checkout', 'wx', { order_sn: '12', payData: 'not a map' }],
+    ['checkout', 'ali', { order_sn: '12', payData: { sign: 'x' } }],
+    ['checkout', 'ali', { order_sn: '12' }],
+    ['giftPack', 'ali', { sign: 'x' }],
+    ['payAgain', 'wx', { ...WX_ANSWER, package: 'Sign=WXPay' }],
+  ])('%s with %s: %j is told and reaches no wallet', async (user, type, data) => {
+    const wxPay = fakeWeChat(true);
+    const aliPay = fakeAlipay(async () => ({ resultStatus: 9000 }));
+    const { payment } = handOff(user);
+    payment.choose(type);
+    await payment.launch(data);
+    expect([wxPay.mock.calls.length, aliPay.mock.calls.length]).toEqual([0, 0]);
+    expect(scene.toasts).toEqual(['数据异常，请稍后重试']);
+  });
+
+  it('is not told once the screen has closed', async () => {
+    fakeWeChat(true);
+    const { owner, payment } = handOff('checkout');
+    owner.context = navigator.push(createElement('div'));
+    navigator.pop(owner.context);
+    await payment.launch({ order_sn: '12', payData: null });
+    expect(scene.toasts).toEqual([]);
+  });
+});
+
 describe('checkOrderPaid', () => {
   const ok = (data: unknown) => ({ code: 0, msg: '', data });
 

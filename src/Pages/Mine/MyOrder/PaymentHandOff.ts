@@ -1,5 +1,5 @@
 import { AppSdkIds } from '../../../Constant/AppSdkIds';
-import { Api } from '../../../HttpUtils/Api';
+import { Api, MALFORMED_ANSWER } from '../../../HttpUtils/Api';
 import { ORDER_STATUS_PAID } from '../../../model/OrderStatus';
 import { onAppResumed } from '../../../platform/lifecycle';
 import { sdk, type WeChatPayRequest } from '../../../platform/sdk';
@@ -79,7 +79,7 @@ export class PaymentHandOff {
   /**
    * Hands the order answer's payment (`data` as the success callback got it) to the chosen
    * wallet. `isPaying` is set first: even when the wallet cannot start, the return to the
-   * front asks the server. An answer of the wrong form calls no wallet.
+   * front asks the server. An answer of the wrong form calls no wallet and says so.
    */
   async launch(data: unknown): Promise<void> {
     const ticket = this.options.owner.ticket();
@@ -90,6 +90,8 @@ export class PaymentHandOff {
     } catch (e) {
       if (!(e instanceof PayAnswerError)) throw e;
       Printer.printLog(`payment not handed over: ${e.message}`);
+      // The order exists but cannot be paid from this answer: the member must hear why.
+      if (ticket.current) ToastUtils.makeCenterToast(MALFORMED_ANSWER);
     }
   }
 
