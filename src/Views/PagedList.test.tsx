@@ -30,7 +30,14 @@ function makeList(waitMs = 0) {
   return { state: new PagedListState<string>({ fetch, waitMs }), answers };
 }
 
-function draw(state: PagedListState<string>, props: { end?: ListEnd; columns?: 1 | 2 } = {}) {
+interface DrawProps {
+  end?: ListEnd;
+  columns?: 1 | 2;
+  emptyBeforeAnswer?: boolean;
+  pullUpWhenEmpty?: boolean;
+}
+
+function draw(state: PagedListState<string>, props: DrawProps = {}) {
   return render(
     <PagedList
       state={state}
@@ -39,6 +46,8 @@ function draw(state: PagedListState<string>, props: { end?: ListEnd; columns?: 1
       sidePadding={13}
       header={<div>banner</div>}
       end={props.end}
+      emptyBeforeAnswer={props.emptyBeforeAnswer}
+      pullUpWhenEmpty={props.pullUpWhenEmpty}
       initialRowCount={2}
       renderItem={(item, index) => <span>{`${item}#${index}`}</span>}
     />,
@@ -140,4 +149,43 @@ describe('PagedList', () => {
       expect(answers).toHaveLength(1 + 2 * loads);
     },
   );
+
+  it.each([
+    ['by default', {}, [null, null], [true, null]],
+    ['with emptyBeforeAnswer', { emptyBeforeAnswer: true }, [true, null], [true, null]],
+    ['with pullUpWhenEmpty', { pullUpWhenEmpty: true }, [null, '上拉加载'], [true, '上拉加载']],
+  ] as const)(
+    'shows on an empty list %s: ["暂无数据", footer] before and after an empty answer',
+    async (_name, props, before, after) => {
+      const { state, answers } = makeList();
+      draw(state, props);
+      act(() => void state.refresh());
+      const shown = () => [screen.queryByText('暂无数据') && true, footerText()];
+      expect(shown()).toEqual(before);
+      await answer(answers[0], []);
+      expect(shown()).toEqual(after);
+    },
+  );
+
+  it('loads more on a pull-up of an empty list only when its footer stays', async () => {
+    for (const pullUpWhenEmpty of [false, true]) {
+      const { state, answers } = makeList();
+      const { container, unmount } = draw(state, { pullUpWhenEmpty });
+      act(() => void state.refresh());
+      await answer(answers[0], []);
+      drag(container.querySelector('.paged-list')!, [500, 440]);
+      expect(answers).toHaveLength(pullUpWhenEmpty ? 2 : 1);
+      unmount();
+    }
+  });
+
+  it('draws its rows without an invalid style when no first row count is given', async () => {
+    const error = vi.spyOn(console, 'error');
+    const { state, answers } = makeList();
+    render(<PagedList state={state} renderItem={(item) => <span>{item}</span>} />);
+    act(() => void state.refresh());
+    await answer(answers[0], ['a', 'b']);
+    expect(document.querySelector('[data-testid="virtuoso-item-list"]')).not.toBeNull();
+    expect(error.mock.calls.map(String).filter((c) => c.includes('NaN'))).toEqual([]);
+  });
 });

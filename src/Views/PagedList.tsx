@@ -29,6 +29,10 @@ export interface PagedListProps<T> {
   /** Scrolls with the rows, above them (a banner above a grid). */
   header?: ReactNode;
   end?: ListEnd;
+  /** "暂无数据" shows while the list is empty from the start, not only after an empty answer. */
+  emptyBeforeAnswer?: boolean;
+  /** The footer, and with it the pull-up, stays while the list is empty. */
+  pullUpWhenEmpty?: boolean;
   className?: string;
   /** Rows drawn before anything is measured; jsdom measures nothing, so tests set it. */
   initialRowCount?: number;
@@ -144,6 +148,8 @@ export function PagedList<T>({
   sidePadding = 0,
   header,
   end,
+  emptyBeforeAnswer = false,
+  pullUpWhenEmpty = false,
   className,
   initialRowCount,
 }: PagedListProps<T>) {
@@ -151,12 +157,14 @@ export function PagedList<T>({
   const loadMore = () => void state.loadMore();
   const items = state.items;
   const rowCount = Math.ceil(items.length / columns);
+  const hasFooter = rowCount > 0 || pullUpWhenEmpty;
   // Only a footer can be pulled up, and a list that has said it has no more asks for none.
-  const pullUp = usePullUp(() => rowCount > 0 && end !== 'noMore' && loadMore());
+  const pullUp = usePullUp(() => hasFooter && end !== 'noMore' && loadMore());
 
   const status: FooterStatus = state.loadingMore
     ? 'loading'
     : (end ?? (pullUp.canRelease ? 'canRelease' : 'idle'));
+  const footer = <Footer status={status} onRetry={loadMore} />;
 
   const renderRow = (row: number) => {
     const first = row * columns;
@@ -184,17 +192,22 @@ export function PagedList<T>({
             ref={pullUp.setScroller}
           >
             {header}
-            {state.loaded && <div className="paged-list__empty">暂无数据</div>}
+            {(state.loaded || emptyBeforeAnswer) && (
+              <div className="paged-list__empty">暂无数据</div>
+            )}
+            {hasFooter && footer}
           </div>
         ) : (
           <Virtuoso
             className="paged-list__scroller"
             totalCount={rowCount}
             itemContent={renderRow}
-            context={{ header, footer: <Footer status={status} onRetry={loadMore} /> }}
+            context={{ header, footer }}
             components={components}
             scrollerRef={pullUp.setScroller}
-            initialItemCount={initialRowCount}
+            // Handed over only when set: an explicit undefined count leaves the list's bottom
+            // padding NaN until the rows are measured.
+            {...(initialRowCount !== undefined && { initialItemCount: initialRowCount })}
           />
         )}
       </PullRefresh>

@@ -26,6 +26,15 @@ export interface PagedListOptions<T> {
   holdUntilAnswered?: boolean;
   /** An empty refresh answer leaves the rows on screen (and the page they reached) in place. */
   keepRowsOnEmptyRefresh?: boolean;
+  /** A refresh empties the list as its request goes out, so it shows empty until the answer. */
+  emptyOnRefresh?: boolean;
+}
+
+export interface RefreshOptions {
+  /** false: ask at once, as a screen's first load does. */
+  wait?: boolean;
+  /** Leaves the rows in place until the answer, even on a list that empties on refresh. */
+  keepRows?: boolean;
 }
 
 type Kind = 'refresh' | 'more';
@@ -37,6 +46,8 @@ interface Load {
   timer: ReturnType<typeof setTimeout> | undefined;
   /** Settles the promise the pull was given: the request has gone out (or never will). */
   sent: () => void;
+  /** A refresh that empties the list when it sends. */
+  empties: boolean;
 }
 
 let nextScope = 1;
@@ -63,6 +74,7 @@ export class PagedListState<T> extends ChangeNotifier {
   readonly waitMs: number;
   private readonly _holdUntilAnswered: boolean;
   private readonly _keepRowsOnEmptyRefresh: boolean;
+  private readonly _emptyOnRefresh: boolean;
   private readonly _owner: ViewState | undefined;
   private readonly _fetch: PageFetch<T>;
   private readonly _onError: (message: string) => void;
@@ -80,6 +92,7 @@ export class PagedListState<T> extends ChangeNotifier {
     this.waitMs = options.waitMs ?? 1000;
     this._holdUntilAnswered = options.holdUntilAnswered ?? false;
     this._keepRowsOnEmptyRefresh = options.keepRowsOnEmptyRefresh ?? false;
+    this._emptyOnRefresh = options.emptyOnRefresh ?? false;
     this._onError = options.onError ?? ((message) => ToastUtils.makeCenterToast(message));
     const owner = this._owner;
     this._onChange = options.onChange ?? (owner ? () => owner.setState() : undefined);
@@ -90,11 +103,12 @@ export class PagedListState<T> extends ChangeNotifier {
    * does) and replaces the items with it. Resolves when the request has gone out, not when
    * its answer arrives: the pull-down indicator completes then.
    */
-  refresh(options: { wait?: boolean } = {}): Promise<void> {
+  refresh(options: RefreshOptions = {}): Promise<void> {
     const ticket = this._newGeneration();
     this.refreshing = true;
     this._changed();
-    return this._start('refresh', ticket, options.wait === false ? 0 : this.waitMs);
+    const empties = this._emptyOnRefresh && !options.keepRows;
+    return this._start('refresh', ticket, options.wait === false ? 0 : this.waitMs, empties);
   }
 
   /**
@@ -107,7 +121,7 @@ export class PagedListState<T> extends ChangeNotifier {
     if (!this._ticket?.current) this._ticket = this._takeTicket();
     this.loadingMore = true;
     this._changed();
-    return this._start('more', this._ticket, this.waitMs);
+    return this._start('more', this._ticket, this.waitMs, false);
   }
 
   /** Empties the list (a new tab, sort or keyword); answers still out change nothing. */
@@ -140,10 +154,10 @@ export class PagedListState<T> extends ChangeNotifier {
     load.sent();
   }
 
-  private _start(kind: Kind, ticket: Ticket, waitMs: number): Promise<void> {
+  private _start(kind: Kind, ticket: Ticket, waitMs: number, empties: boolean): Promise<void> {
     let sent!: () => void;
     const promise = new Promise<void>((resolve) => (sent = resolve));
-    const load: Load = { kind, ticket, timer: undefined, sent };
+    const load: Load = { kind, ticket, timer: undefined, sent, empties };
     if (kind === 'refresh') this._refresh = load;
     else this._more = load;
     if (waitMs > 0) load.timer = setTimeout(() => this._send(load), waitMs);
@@ -158,6 +172,11 @@ export class PagedListState<T> extends ChangeNotifier {
       this._finish(load);
       load.sent();
       return;
+    }
+    if (load.empties) {
+      this.items = [];
+      this.page = 1;
+      this._changed();
     }
     const page = load.kind === 'refresh' ? 1 : this.page;
     let answered = false;

@@ -34,6 +34,8 @@ export abstract class ViewState {
   private _mountCount = 0;
   private _version = 0;
   private _listener: (() => void) | null = null;
+  /** Content drawn outside the view (a sheet, a dialog) that redraws with it. */
+  private readonly _watchers = new Set<() => void>();
   private readonly _scopes = new Map<string, number>();
   /** The route that shows this screen; set by the view before `initState`. */
   context: Route | null = null;
@@ -52,6 +54,7 @@ export abstract class ViewState {
     fn?.();
     this._version++;
     this._listener?.();
+    for (const watcher of [...this._watchers]) watcher();
   }
 
   /**
@@ -79,6 +82,12 @@ export abstract class ViewState {
   /** @internal used by `useViewState` */
   _attach(listener: () => void): void {
     this._listener = listener;
+  }
+
+  /** @internal used by `useStateRedraws` */
+  _watch(watcher: () => void): () => void {
+    this._watchers.add(watcher);
+    return () => this._watchers.delete(watcher);
   }
 
   /** @internal */
@@ -116,4 +125,15 @@ export function useViewState<S extends ViewState>(create: () => S, route?: Route
     return () => state._unmount();
   }, [state]);
   return state;
+}
+
+/**
+ * Redraws content that a screen opened outside its own view (a sheet, a dialog) whenever the
+ * screen's state redraws, so it shows answers that arrive after it opened.
+ */
+export function useStateRedraws(state: ViewState): number {
+  return useSyncExternalStore(
+    (cb) => state._watch(cb),
+    () => state.version,
+  );
 }

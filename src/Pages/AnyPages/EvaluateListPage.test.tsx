@@ -123,6 +123,13 @@ describe('EvaluateListPage', () => {
     expect(names()).toEqual(['新的']);
   });
 
+  it('says "暂无数据" before the first answer, until a page of reviews arrives', async () => {
+    await renderScreen(<EvaluateListPage id={2001} />);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    await answer(lastCall('commentList'), page(1, 1));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
   it('says "暂无数据" for an empty refresh; an error keeps the list, and a closed page hears nothing', async () => {
     const route = await renderScreen(<EvaluateListPage id={2001} />);
     await answer(lastCall('commentList'), page(1, 1));

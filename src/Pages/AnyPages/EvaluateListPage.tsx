@@ -82,6 +82,7 @@ export function EvaluateListPage({ id }: { id: number }) {
       {new NormalAppBar({ title: '评价' }).getAppBar(route)}
       <PagedList
         state={state.refreshController}
+        emptyBeforeAnswer
         gap={10}
         sidePadding={10}
         renderItem={(model) => <EvaluateItem model={model} state={state} />}

@@ -4,6 +4,7 @@ import { GoodListModel } from '../../model/GoodListModel';
 import { UserInfoModel } from '../../model/UserInfoModel';
 import { navigator } from '../../platform/navigation';
 import { apiCalls, callsOf, lastCall } from '../../test/fakeApi';
+import { swipeUpList } from '../../test/pagedListGestures';
 import { renderScreen, screenScene } from '../../test/screen';
 import { BoutiqueRecommendPage } from './BoutiqueRecommendPage';
 import { VipSpecialPage, VipSpecialPageState } from './VipSpecialPage';
@@ -90,6 +91,8 @@ const tapTile = (id: number) =>
   act(async () => void fireEvent.click(screen.getByText(`好物${id}`)));
 
 describe.each(KINDS)('the $name list', (kind) => {
+  afterEach(() => vi.useRealTimers());
+
   it('asks for page 1 without a dialog, with or without the member record, and draws its tiles', async () => {
     await openWith(kind, [tile(3)]);
     expect(screen.getByText(kind.title)).toBeInTheDocument();
@@ -99,6 +102,23 @@ describe.each(KINDS)('the $name list', (kind) => {
     ]);
     const card = screen.getByText('好物3').closest('[role="button"]')!;
     expect(card.textContent).toBe(kind.text);
+  });
+
+  it('shows "暂无数据" and its pull-up from the start; a pull-up of an empty list asks page 1 again', async () => {
+    vi.useFakeTimers();
+    const page = kind.page();
+    await renderScreen(page);
+    const shown = () => [
+      screen.queryByText('暂无数据') !== null,
+      document.querySelector('.paged-list__footer')?.textContent,
+    ];
+    expect(shown()).toEqual([true, '上拉加载']);
+    await act(async () => void lastCall(goodsOp(page)).success([]));
+    expect(shown()).toEqual([true, '上拉加载']);
+
+    act(() => swipeUpList());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(callsOf(goodsOp(page)).map((c) => c.args[0])).toEqual([1, 1]);
   });
 
   it.each([

@@ -127,6 +127,8 @@ export function GoodsKindListPage({
       {new NormalAppBar({ title }).getAppBar(route)}
       <PagedList
         state={state.list}
+        emptyBeforeAnswer
+        pullUpWhenEmpty
         columns={columns}
         gap={columns === 2 ? 10 : 0}
         sidePadding={columns === 2 ? 13 : 0}

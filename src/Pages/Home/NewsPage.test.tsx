@@ -62,6 +62,13 @@ describe('NewsPage', () => {
     expect(document.querySelectorAll('.news-page__item--first')).toHaveLength(1);
   });
 
+  it('shows "暂无数据" before the first answer, until a page of messages arrives', async () => {
+    await openList();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    await answerList([news(1, 1, 2)]);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
   it('shows "暂无数据" after an empty first page', async () => {
     await openList();
     await answerList([]);

@@ -74,6 +74,7 @@ export function NewsPage() {
       {new NormalAppBar({ title: '消息中心' }).getAppBar(route)}
       <PagedList
         state={state.list}
+        emptyBeforeAnswer
         sidePadding={13}
         renderItem={(_news, index) => state._newsItem(index)}
       />

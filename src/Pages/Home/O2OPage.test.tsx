@@ -84,4 +84,21 @@ describe('O2OPage', () => {
     expect(navigator.routes).toHaveLength(2);
     expect(navigator.top!.element.props).toEqual({ id: 7 });
   });
+
+  it('asks again at the next build after a failed first load, and not once one succeeded', async () => {
+    await renderScreen(<O2OPage />);
+    await act(async () => void lastCall('storeList').error('服务器繁忙'));
+    expect(o2o.canRequest).toBe(true);
+
+    const rebuild = () => act(async () => void window.dispatchEvent(new Event('resize')));
+    await rebuild();
+    expect(callsOf('storeList').map((c) => c.args)).toEqual([
+      [1, 2, null, null, null],
+      [1, 2, null, null, null],
+    ]);
+    await act(async () => void lastCall('storeList').success([tile(3)]));
+    await rebuild();
+    expect(screen.getByText('好物3')).toBeInTheDocument();
+    expect(callsOf('storeList')).toHaveLength(2);
+  });
 });

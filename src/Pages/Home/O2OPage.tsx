@@ -1,7 +1,8 @@
+import { useEffect, useReducer } from 'react';
 import type { GoodListModel } from '../../model/GoodListModel';
 import { useRoute } from '../../platform/navigation';
 import { PagedListState } from '../../platform/PagedListState';
-import { useHolder } from '../../platform/provider';
+import { useNotifier, useHolder } from '../../platform/provider';
 import { useViewState, ViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { BadgedPrice, GoodsTile } from '../../Views/GoodsTile';
@@ -23,7 +24,9 @@ export class O2OPageState extends ViewState {
   /** The holder's list, which outlives this screen. */
   readonly list: PagedListState<GoodListModel>;
 
-  private readonly _onHolder = () => this.setState(() => this._copy());
+  // A notification redraws the content alone (it watches the holder itself): only a build of
+  // the screen may load.
+  private readonly _onHolder = () => this._copy();
 
   constructor(readonly holder: ChildO2O) {
     super();
@@ -34,7 +37,13 @@ export class O2OPageState extends ViewState {
   override initState(): void {
     this.holder.addListener(this._onHolder);
     this._copy();
-    // The holder decides: only an armed one (a fresh visit, a failed load) asks again.
+  }
+
+  /**
+   * Runs at every build of the screen. The holder decides: only an armed one (a fresh visit,
+   * a failed load) asks again.
+   */
+  _getO2OPageData(): void {
     this.holder.initO2OPageData(true);
   }
 
@@ -96,11 +105,30 @@ export class O2OPageState extends ViewState {
   }
 }
 
+/** A new window size lays the screen out again, which is a build of its own. */
+function useBuildOnResize(): void {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    window.addEventListener('resize', rebuild);
+    return () => window.removeEventListener('resize', rebuild);
+  }, []);
+}
+
 /** The O2O mall: its goods in a grid, sorted by recommendation, sales or price. */
 export function O2OPage() {
   const route = useRoute();
   const holder = useHolder(ChildO2O);
   const state = useViewState(() => new O2OPageState(holder), route);
+  useBuildOnResize();
+  // Every build, not only the first, so a first load that failed is asked for again.
+  useEffect(() => state._getO2OPageData());
+  return <O2OContent state={state} />;
+}
+
+/** What the holder's notifications redraw: the bar, the sort row and the grid. */
+function O2OContent({ state }: { state: O2OPageState }) {
+  const route = useRoute();
+  useNotifier(state.holder);
   return (
     <div className="o2o-page">
       <header

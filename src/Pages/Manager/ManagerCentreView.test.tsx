@@ -7,6 +7,7 @@ import { navigator, useRoute } from '../../platform/navigation';
 import { useWatchHolder } from '../../platform/provider';
 import { useViewState } from '../../platform/ViewState';
 import { apiCalls, callsOf, lastCall } from '../../test/fakeApi';
+import { swipeUpList } from '../../test/pagedListGestures';
 import { renderScreen, screenScene } from '../../test/screen';
 import { GoodInfoPage } from '../AnyPages/pages';
 import { ChildManager } from './child_manager/ChildManager';
@@ -121,6 +122,30 @@ describe('ManagerCentreView', () => {
       [AllGoodsPage, { identity: c.identity }],
       [ClientManagerPage, {}],
     ]);
+  });
+
+  it('keeps "暂无数据" and the pull-up under the heading while it has no goods, from the start', async () => {
+    vi.useFakeTimers();
+    try {
+      const user = record({ identity: 2 });
+      scene.registry.get(ChildManager).userInfoModel = user;
+      await renderScreen(<CentreHost />);
+      const shown = () => [
+        screen.queryByText('暂无数据') !== null,
+        document.querySelector('.paged-list__footer')?.textContent,
+      ];
+      expect(shown()).toEqual([true, '上拉加载']);
+      act(() => void lastCall('getUserInfoData').success(user));
+      act(() => void lastCall('storeList').success([]));
+      expect(shown()).toEqual([true, '上拉加载']);
+
+      act(() => swipeUpList());
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      act(() => void lastCall('getUserInfoData').success(user));
+      expect(callsOf('storeList').map((c) => c.args[0])).toEqual([1, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('draws the figures and the level goods tiles in the order answered', async () => {

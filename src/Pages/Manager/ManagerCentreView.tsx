@@ -34,6 +34,8 @@ export function ManagerCentreView({ state }: { state: ManagerPageState }) {
       <PagedList
         className="manager-centre__list"
         state={state.goods}
+        emptyBeforeAnswer
+        pullUpWhenEmpty
         columns={2}
         gap={10}
         sidePadding={13}

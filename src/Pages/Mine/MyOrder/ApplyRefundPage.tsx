@@ -7,7 +7,7 @@ import { useRoute, type Route } from '../../../platform/navigation';
 import type { OverlayHandle } from '../../../platform/overlays';
 import { openDialog, openSheet } from '../../../platform/sheets';
 import { SubmitGuard } from '../../../platform/SubmitGuard';
-import { useViewState, ViewState } from '../../../platform/ViewState';
+import { useStateRedraws, useViewState, ViewState } from '../../../platform/ViewState';
 import { NavigatorUtils } from '../../../Utils/NavigatorUtils';
 import { ToastUtils } from '../../../Utils/ToastUtils';
 import { NetImage } from '../../../Views/NetImage';
@@ -126,6 +126,8 @@ export class ApplyRefundPageState extends ViewState {
 function ReasonSheet({ state, handle }: { state: ApplyRefundPageState; handle: OverlayHandle }) {
   // The sheet's own mark, so the radios redraw without the page.
   const [selected, setSelected] = useState(state.selectedReason);
+  // The reasons come with the goods answer, which may arrive while the sheet is open.
+  useStateRedraws(state);
   return (
     <div className="refund-reason-sheet">
       <div className="refund-reason-sheet__head">

@@ -5,11 +5,16 @@ import { emitAppResumed } from '../../../platform/lifecycle';
 import { navigator } from '../../../platform/navigation';
 import { installSdks, sdk, type WeChatSdk } from '../../../platform/sdk';
 import { callsOf, lastCall } from '../../../test/fakeApi';
+import { pulled } from '../../../test/pagedListGestures';
 import { renderScreen, screenScene } from '../../../test/screen';
 import { MyOrderPage } from './MyOrderPage';
 
 vi.mock('../../../HttpUtils/Api', async () =>
   (await import('../../../test/fakeApi')).fakeApiModule(),
+);
+
+vi.mock('antd-mobile', async (original) =>
+  (await import('../../../test/pagedListGestures')).recordingPullModule(original),
 );
 
 // jsdom measures nothing, so the windowed list would draw no row: this one draws them all.
@@ -116,6 +121,45 @@ describe('tabs and pages', () => {
     expect(cards().map((c) => c.querySelector('.my-order__sn')!.textContent)).toEqual([
       '订单编号：SN3',
     ]);
+  });
+});
+
+describe('reloading', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const receive = async () => {
+    await tap(screen.getByRole('button', { name: '确认收货' }));
+    await tap(within(dialog()).getByRole('button', { name: '确认' }));
+    await act(() => void lastCall('postConfirmReceiptGoodsData').success(null));
+  };
+
+  const pullDown = async () => {
+    void pulled.props!.onRefresh!();
+    // The orders stay through the pull-down's wait, until its request goes out.
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(cards()).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+  };
+
+  it.each([
+    ['a pull-down', pullDown],
+    ['a tab tap', () => tap(screen.getByRole('tab', { name: '待收货' }))],
+    ['the reload after an action', receive],
+  ])('empties the list on %s and shows "暂无数据" until the answer', async (_name, reload) => {
+    vi.useFakeTimers();
+    await openList(0, [order(41, 3)]);
+    await reload();
+    const shown = () => [cards().length, screen.queryByText('暂无数据') !== null];
+    expect([listCalls().length, ...shown()]).toEqual([2, 0, true]);
+    await answerList(1, [order(42, 3)]);
+    expect(shown()).toEqual([1, false]);
+  });
+
+  it('shows "暂无数据" before the first answer', async () => {
+    await renderScreen(<MyOrderPage currentIndex={0} />);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
   });
 });
 

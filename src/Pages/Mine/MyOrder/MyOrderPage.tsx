@@ -99,6 +99,7 @@ export function MyOrderPage({ currentIndex }: MyOrderPageProps) {
       <PagedList
         className="my-order__list"
         state={state.refreshController}
+        emptyBeforeAnswer
         gap={10}
         sidePadding={10}
         renderItem={(order) => listItem(state, order)}

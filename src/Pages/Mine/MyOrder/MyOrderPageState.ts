@@ -41,6 +41,8 @@ export class MyOrderPageState extends ViewState {
     fetch: (page, ok, fail) => this._fetch(page, ok, fail),
     // A failed page leaves the list as it is, without a word.
     onError: () => undefined,
+    // Between a reload's request and its answer the tab shows "暂无数据".
+    emptyOnRefresh: true,
   });
   /** The next page 1 is the paid order's check. */
   private _checkNext = false;
@@ -83,7 +85,8 @@ export class MyOrderPageState extends ViewState {
    */
   appLifecycleStateResumed(): void {
     this._checkNext = true;
-    void this.requestPageData(true);
+    // The orders stay on screen while the check is out.
+    void this.refreshController.refresh({ wait: false, keepRows: true });
   }
 
   private _fetch(

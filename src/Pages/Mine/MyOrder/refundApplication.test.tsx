@@ -91,6 +91,25 @@ describe('ApplyRefundPage', () => {
     ]);
   });
 
+  it('lists no reasons in a sheet opened before the goods answer, then those it brings', async () => {
+    await renderScreen(<ApplyRefundPage orderId={7} refundType={1} />);
+    await tap('请选择退款原因');
+    const sheet = screen.getByRole('dialog');
+    expect(within(sheet).queryAllByRole('radio')).toEqual([]);
+
+    act(() => void lastCall('postOrderRefundData').success(ORDER));
+    expect(
+      within(sheet)
+        .getAllByRole('radio')
+        .map((r) => r.getAttribute('value')),
+    ).toEqual(['不想要了', '商品破损']);
+    await act(async () => void fireEvent.click(within(sheet).getByLabelText('商品破损')));
+    expect([screen.queryByRole('dialog'), reasonRow().textContent]).toEqual([
+      null,
+      '退款原因：商品破损',
+    ]);
+  });
+
   it('sends the last reason, the first line, the kind and the subtotal as received, once at a time', async () => {
     await renderScreen(<ApplyRefundPage orderId={7} refundType={2} />);
     act(() => void lastCall('postOrderRefundData').success(ORDER));
