@@ -43,6 +43,14 @@ function keep(file: File): string {
   return path;
 }
 
+/**
+ * Lets go of a picked video once no screen will preview or upload it any more (published, left,
+ * or picked for a screen that has gone), so a run does not keep every recorded video.
+ */
+export function releasePickedVideo(path: string | null | undefined): void {
+  if (path) picked.delete(path);
+}
+
 /** False for no video: null, "" and the text "null". */
 export function usableVideoPath(path: string | null | undefined): path is string {
   return !CommonUtils.strIsEmpty(path);
