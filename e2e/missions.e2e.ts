@@ -9,6 +9,7 @@ import {
   openPhone,
   screenshot,
   sentForms,
+  setControl,
   settled,
   toMainPage,
 } from './helpers';
@@ -115,6 +116,31 @@ describe('missions and videos journey', () => {
     expect(value(published[0], 'productid')).toBe(String(SCRIPTED.goodsId));
     expect(value(published[0], 'video')).toMatch(/^https?:\/\/.+\.webm$/);
     expect(dialogs).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the gallery on a second tap when the check took longer than the first tap lasts', async () => {
+    const { page, errors } = await openPhone(browser);
+    await toSharing(page);
+    const section = top(page).locator('.funny-share__section', { hasText: LEVEL_TITLES[1] });
+    await section.locator('.funny-share__tile').first().click();
+    await top(page).getByTestId('shoot-banner').waitFor({ timeout: 10000 });
+
+    // The browser lets a tap open a chooser for about 5 s: the check answers after that.
+    await setControl(page, { delayMs: 6000 });
+    await top(page).getByRole('button', { name: '点我拍摄' }).click();
+    await page.getByText('相册选取', { exact: true }).click();
+    // Nothing may look at the page meanwhile: the driver's own look-ups count as the user's
+    // gestures and would keep the tap alive.
+    await page.waitForTimeout(7000);
+    await page.getByText('未能打开相册或相机，点击“确认”重新打开').waitFor();
+    await setControl(page, {});
+    await screenshot(page, 'missions-chooser-again');
+    const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+    await page.getByRole('button', { name: '确认' }).click();
+    await (await chooser).setFiles(WEBM);
+    await top(page).getByText('编辑视频').first().waitFor({ timeout: 10000 });
+    expect(await page.locator('body > input[type="file"]').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

@@ -34,6 +34,8 @@ function accountChanged(): void {
 }
 
 let onExpired: (() => unknown) | null = null;
+/** Between a logout (or an expiry) and the next login no one is logged in. */
+let signedOut = false;
 
 /**
  * The one place a login starts and ends. Every road (the password login, the WeChat login,
@@ -56,6 +58,7 @@ export const Session = {
       logged('USERINFO'),
     );
     Constant.TOKENVALUE = token;
+    signedOut = false;
     accountChanged();
     return {
       token,
@@ -102,10 +105,23 @@ export const Session = {
     await onExpired?.();
   },
 
+  /**
+   * True from a logout or an expiry until the next login. The shared holders load nothing
+   * meanwhile: a request with no login would only be answered "expired", and that answer
+   * would clear what the device keeps.
+   */
+  signedOut(): boolean {
+    return signedOut;
+  },
+
   _end(): void {
     Constant.TOKENVALUE = '';
+    signedOut = true;
     accountChanged();
   },
 };
 
-registerReset(() => (onExpired = null));
+registerReset(() => {
+  onExpired = null;
+  signedOut = false;
+});

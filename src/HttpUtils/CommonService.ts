@@ -1,4 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
+import { answerFor, answerOwner } from '../platform/answerOwner';
 import { trackRequest } from '../platform/requestsInFlight';
 import { Constant } from '../Constant/Constant';
 import { Session } from '../Constant/Session';
@@ -124,6 +125,8 @@ export class CommonService {
   readonly context: Route | null;
   /** The request's parameters, in the order they go out; "token" is added last. */
   readonly params = new Map<string, unknown>();
+  /** The page the request went out for; its error answers speak only while it is there. */
+  private _owner: Route | null = null;
 
   constructor(context: Route | null = null) {
     this.token = Constant.TOKENVALUE;
@@ -142,6 +145,7 @@ export class CommonService {
   ): Promise<void> {
     const errorCallBack = options.errorCallBack ?? null;
     let query = '';
+    this._owner = answerOwner(this.context);
     try {
       const method = options.method ?? CommonService.POST;
       const dialog = this.context ? showLoadingDialog() : null;
@@ -180,8 +184,11 @@ export class CommonService {
           throw new TypeError(`msg is not a text: ${textForm(envelope.msg)}`);
         }
         this._handError(errorCallBack, envelope.code, envelope.msg);
-        if (options.errorResponseCallback) {
-          await settle(this._handErrorResponse(options.errorResponseCallback, envelope));
+        const { errorResponseCallback } = options;
+        if (errorResponseCallback) {
+          await settle(
+            answerFor(this._owner, () => this._handErrorResponse(errorResponseCallback, envelope)),
+          );
         }
       }
     } catch (e) {
@@ -201,7 +208,7 @@ export class CommonService {
   /** Hands a message to the caller's error callback, if any. */
   _tell(errorCallBack: ErrorCallback | null | undefined, msg: string): void {
     if (!errorCallBack) return;
-    const result = errorCallBack(msg);
+    const result = answerFor(this._owner, () => errorCallBack(msg));
     // An async error callback that fails is logged like any other failure.
     if (isThenable(result)) {
       Promise.resolve(result).catch((e: unknown) =>

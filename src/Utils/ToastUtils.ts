@@ -1,3 +1,4 @@
+import { toastsSilenced } from '../platform/answerOwner';
 import { isAndroid } from '../platform/device';
 
 type Toast = (typeof import('./antdToast'))['Toast'];
@@ -23,6 +24,8 @@ let waiting: string[] = [];
 let loading = false;
 
 function show(message: string): void {
+  // An answer for a screen that has gone speaks to no one.
+  if (toastsSilenced()) return;
   if (toast) return present(toast, message);
   waiting.push(message);
   if (loading) return;

@@ -4,6 +4,7 @@ import { Printer, textForm } from '../Utils/Printer';
 import { ToastUtils } from '../Utils/ToastUtils';
 import { safeHttpUrl } from './device';
 import { handOverDownload } from './download';
+import { chooseFile } from './fileChooser';
 import { asPlatformError, invokeHost } from './intent';
 import { registerReset } from './resets';
 
@@ -40,6 +41,14 @@ function keep(file: File): string {
   const path = `${PREFIX}${++lastId}`;
   picked.set(path, file);
   return path;
+}
+
+/**
+ * Lets go of a picked video once no screen will preview or upload it any more (published, left,
+ * or picked for a screen that has gone), so a run does not keep every recorded video.
+ */
+export function releasePickedVideo(path: string | null | undefined): void {
+  if (path) picked.delete(path);
 }
 
 /** False for no video: null, "" and the text "null". */
@@ -81,33 +90,11 @@ function report(method: string, error: unknown): VideoPathAnswer {
   return { failed: true, path: null };
 }
 
-/**
- * Opens the browser's file chooser for one video (the camera first with `capture`). Leaving it
- * without a file answers null. A WebView host shows its own chooser for the same input.
- */
-function chooseVideo(capture: boolean): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'video/*';
-    if (capture) input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    const done = (file: File | null) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
-    // Browsers without the "cancel" event leave this pending when the chooser is left; the
-    // caller then simply never goes on, which is what leaving it means.
-    input.addEventListener('cancel', () => done(null), { once: true });
-    document.body.appendChild(input);
-    input.click();
-  });
-}
-
+/** The file chooser for one video (the camera alone with `capture`). */
 async function fromChooser(capture: boolean): Promise<VideoPathAnswer> {
-  const file = await chooseVideo(capture);
-  return { failed: false, path: file ? keep(file) : null };
+  const answer = await chooseFile('video/*', capture ? 'environment' : undefined);
+  if (answer === 'refused') return { failed: true, path: null };
+  return { failed: false, path: answer ? keep(answer) : null };
 }
 
 function hostPath(answer: unknown): string | null {

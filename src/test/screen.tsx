@@ -12,6 +12,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { ChangeNotifier } from '../platform/ChangeNotifier';
 import { navigator, NavigatorHost, type Route } from '../platform/navigation';
+import { toastsSilenced } from '../platform/answerOwner';
 import { ProviderRegistry, setRootRegistry } from '../platform/provider';
 import { registerReset } from '../platform/resets';
 import { ToastUtils } from '../Utils/ToastUtils';
@@ -28,7 +29,8 @@ export function screenScene(holders: () => ChangeNotifier[] = () => []): Scene {
   const scene: Scene = { toasts: [], registry: new ProviderRegistry() };
   beforeEach(() => {
     scene.toasts.length = 0;
-    const keep = (m: string) => void scene.toasts.push(m);
+    // As ToastUtils does: an answer for a page that has gone shows nothing.
+    const keep = (m: string) => void (toastsSilenced() || scene.toasts.push(m));
     vi.spyOn(ToastUtils, 'makeToast').mockImplementation(keep);
     vi.spyOn(ToastUtils, 'makeCenterToast').mockImplementation(keep);
     scene.registry = registryOf(holders());

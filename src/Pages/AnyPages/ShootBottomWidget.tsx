@@ -8,6 +8,7 @@ import {
   BAD_VIDEO_PATH,
   getFilePathFromGallery,
   getFilePathFromOriginal,
+  releasePickedVideo,
   usableVideoPath,
   type VideoPathAnswer,
 } from '../../platform/videoChannels';
@@ -110,14 +111,16 @@ export class BottomWidgetState extends ViewState {
   async _getFilePathFromGallery(): Promise<void> {
     const page = this.ticket();
     const { failed, path } = await getFilePathFromGallery();
-    if (failed || !page.current || !usableVideoPath(path)) return;
+    if (failed || !usableVideoPath(path)) return;
+    if (!page.current) return releasePickedVideo(path);
     this._publish(path);
   }
 
   async _getFilePathFromOriginal(): Promise<void> {
     const page = this.ticket();
     const answer: VideoPathAnswer = await getFilePathFromOriginal();
-    if (answer.failed || !page.current) return;
+    if (answer.failed) return;
+    if (!page.current) return releasePickedVideo(answer.path);
     if (!usableVideoPath(answer.path)) return void ToastUtils.makeCenterToast(BAD_VIDEO_PATH);
     this._publish(answer.path);
   }

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { AccountBoundHolder } from '../../Constant/AccountHolders';
+import { Session } from '../../Constant/Session';
 import { Api, MALFORMED_ANSWER } from '../../HttpUtils/Api';
 import type { CartListModel } from '../../model/CartListModel';
 import { CartModel } from '../../model/CartModel';
@@ -46,9 +47,9 @@ export class ChildCart extends ChangeNotifier implements AccountBoundHolder {
     return (this.cartModel?.list ?? []) as CountedRow[];
   }
 
-  /** Loads the cart while it is marked for loading; returns at once. */
+  /** Loads the cart while it is marked for loading and someone is logged in; returns at once. */
   initCartData(): void {
-    if (!this.needRefresh) return;
+    if (!this.needRefresh || Session.signedOut()) return;
     const load = ++this._load;
     const current = this._currentFor(() => this._load === load);
     void new Api(null).cartList(

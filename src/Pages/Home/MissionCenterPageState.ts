@@ -4,6 +4,7 @@ import { ViewState } from '../../platform/ViewState';
 import {
   BAD_VIDEO_PATH,
   getFilePathFromOriginal,
+  releasePickedVideo,
   usableVideoPath,
 } from '../../platform/videoChannels';
 import { ToastUtils } from '../../Utils/ToastUtils';
@@ -55,7 +56,8 @@ export class MissionCenterPageState extends ViewState {
   async _getFilePathFromOriginal(id: number | null, pid: number | null): Promise<void> {
     const ticket = this.ticket();
     const answer = await getFilePathFromOriginal();
-    if (answer.failed || !ticket.current) return;
+    if (answer.failed) return;
+    if (!ticket.current) return releasePickedVideo(answer.path);
     if (!usableVideoPath(answer.path)) {
       ToastUtils.makeToast(BAD_VIDEO_PATH);
       return;

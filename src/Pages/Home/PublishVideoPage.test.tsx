@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { ApiUrl } from '../../HttpUtils/ApiUrl';
 import { navigator } from '../../platform/navigation';
-import { BAD_VIDEO_PATH, getFilePathFromGallery, NOT_A_VIDEO } from '../../platform/videoChannels';
+import {
+  BAD_VIDEO_PATH,
+  getFilePathFromGallery,
+  NOT_A_VIDEO,
+  pickedVideo,
+} from '../../platform/videoChannels';
 import { fakeChooser } from '../../test/fakeChooser';
 import { fakeMedia } from '../../test/fakeMedia';
 import { BASE, serveForTest, withNodeFormData } from '../../test/msw';
@@ -227,5 +232,27 @@ describe('the preview', () => {
     expect(media.loads).toContain(element);
     await act(async () => media.loadMetadata(element));
     expect(element.loop).toBe(false);
+  });
+});
+
+describe('the picked video', () => {
+  it.each<[string, (route: ReturnType<typeof navigator.push>) => Promise<unknown>, boolean]>([
+    ['published', () => publishAndSettle(), false],
+    ['left with the back arrow', async (route) => NavigatorUtils.pop(route), false],
+    ['covered by another page', async () => navigator.push(<div />), true],
+    [
+      'refused at the upload, to be tried again',
+      async () => {
+        uploadReply = () => ({ code: 1, msg: '上传失败', data: null });
+        await publishAndSettle();
+      },
+      true,
+    ],
+  ])('is kept only while its page is there: %s', async (_, step, kept) => {
+    const path = await pickedPath();
+    const route = await renderScreen(<PublishVideoPage videoPath={path} productId="101" />);
+    typeText('好茶');
+    await act(async () => void (await step(route)));
+    expect(pickedVideo(path) !== null).toBe(kept);
   });
 });

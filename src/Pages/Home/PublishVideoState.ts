@@ -2,7 +2,8 @@ import { Api, MALFORMED_ANSWER } from '../../HttpUtils/Api';
 import type { JsonMap } from '../../model/JsonReader';
 import { SubmitGuard } from '../../platform/SubmitGuard';
 import { VideoController } from '../../platform/video';
-import { acceptedVideo, pickedVideo } from '../../platform/videoChannels';
+import { navigator } from '../../platform/navigation';
+import { acceptedVideo, pickedVideo, releasePickedVideo } from '../../platform/videoChannels';
 import { ViewState } from '../../platform/ViewState';
 import { CommonUtils } from '../../Utils/CommonUtils';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
@@ -50,6 +51,9 @@ export class PublishVideoState extends ViewState {
 
   override dispose(): void {
     this.videoController?.dispose();
+    // Gone for good once its page has left the stack (published, or left); a view that React
+    // merely mounts again still finds the file.
+    if (!navigator.contains(this.context)) releasePickedVideo(this.videoPath);
   }
 
   setContent(text: string): void {

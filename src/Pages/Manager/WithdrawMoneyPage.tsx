@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { serverAddress } from '../../HttpUtils/serverAddress';
 import { useRoute } from '../../platform/navigation';
+import { PhotoInput } from '../../platform/PhotoInput';
 import { useViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { NetImage } from '../../Views/NetImage';
@@ -28,16 +29,7 @@ function codeArea(state: WithdrawMoneyPageState, title: string, path: string, ki
         ) : (
           <NetImage src={serverAddress(path)} width={100} height={100} fit="cover" />
         )}
-        <input
-          type="file"
-          accept="image/*"
-          capture="environment"
-          onChange={(e) => {
-            void state.pickCode(e.target.files?.[0], kind);
-            // The same picture may be picked again.
-            e.target.value = '';
-          }}
-        />
+        <PhotoInput onPick={(file) => void state.pickCode(file, kind)} />
       </label>
     </div>
   );

@@ -2,6 +2,7 @@ import { serverAddress } from '../../HttpUtils/serverAddress';
 import { DatePicker } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useRoute } from '../../platform/navigation';
+import { PhotoInput } from '../../platform/PhotoInput';
 import { openSheet } from '../../platform/sheets';
 import { useViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
@@ -73,16 +74,7 @@ function topImgItemView(state: UserInfoPageState) {
   return (
     <label className="user-info-page__avatar" aria-label="修改头像">
       <NetImage src={serverAddress(state.headImgUrl)} width={80} height={80} fit="cover" round />
-      <input
-        type="file"
-        accept="image/*"
-        capture="user"
-        onChange={(e) => {
-          void state.pickAvatar(e.target.files?.[0]);
-          // The same picture may be picked again.
-          e.target.value = '';
-        }}
-      />
+      <PhotoInput onPick={(file) => void state.pickAvatar(file)} />
     </label>
   );
 }

@@ -1,4 +1,5 @@
 import type { AccountBoundHolder } from '../../../Constant/AccountHolders';
+import { Session } from '../../../Constant/Session';
 import { Api } from '../../../HttpUtils/Api';
 import { ChangeNotifier } from '../../../platform/ChangeNotifier';
 import type { GoodListModel } from '../../../model/GoodListModel';
@@ -29,10 +30,12 @@ export class ChildManager extends ChangeNotifier implements AccountBoundHolder {
   /**
    * Loads the level and, for an ordinary member, the gift packs, while the holder is marked
    * for loading. Returns at once: readers take the data when the holder notifies. A call made
-   * while a load is out joins it rather than asking again.
+   * while a load is out joins it rather than asking again. Nothing loads while no one is
+   * logged in: the next login loads.
    */
   initManagerData(): void {
     if (!this.needRequest || this._loading === this._generation) return;
+    if (Session.signedOut()) return;
     const generation = this._generation;
     this._loading = generation;
     const current = () => this._generation === generation;

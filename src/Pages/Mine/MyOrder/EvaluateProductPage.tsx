@@ -1,6 +1,7 @@
 import { serverAddress } from '../../../HttpUtils/serverAddress';
 import type { ProductInfo } from '../../../model/MyOrderDetailModel';
 import { useRoute } from '../../../platform/navigation';
+import { PhotoInput } from '../../../platform/PhotoInput';
 import { useViewState } from '../../../platform/ViewState';
 import { NetImage } from '../../../Views/NetImage';
 import { asset, NormalAppBar } from '../../../Views/NormalAppBar';
@@ -41,15 +42,7 @@ function LineCard({
         ) : (
           <NetImage src={line.addImg} width={80} height={80} fit="cover" />
         )}
-        <input
-          type="file"
-          accept="image/*"
-          onChange={(e) => {
-            state.pickPhoto(index, e.target.files?.[0]);
-            // The same file may be picked again.
-            e.target.value = '';
-          }}
-        />
+        <PhotoInput onPick={(file) => state.pickPhoto(index, file)} />
       </label>
     </div>
   );
