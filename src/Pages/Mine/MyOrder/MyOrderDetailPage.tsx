@@ -7,6 +7,7 @@ import { NetImage } from '../../../Views/NetImage';
 import { PullRefresh } from '../../../Views/PullRefresh';
 import { asset, NormalAppBar } from '../../../Views/NormalAppBar';
 import { SubmitButton } from '../../../Views/SubmitButton';
+import { TapCard } from '../../../Views/Tappable';
 import { MyOrderDetailPageState } from './MyOrderDetailPageState';
 import { OrderGoodsLine } from './OrderGoodsLine';
 import './MyOrderDetailPage.css';
@@ -64,12 +65,10 @@ function copyButton(onCopy: () => unknown) {
 function logisticsCard(state: MyOrderDetailPageState) {
   const info = state.orderInfo;
   return (
-    <div
+    <TapCard
       className="order-detail__card order-detail__logistics"
-      role="button"
-      tabIndex={0}
-      onClick={() => state.openLogistics()}
-      onKeyDown={(e) => e.key === 'Enter' && state.openLogistics()}
+      label="物流详情"
+      onTap={() => state.openLogistics()}
     >
       <img
         className="order-detail__icon"
@@ -83,7 +82,7 @@ function logisticsCard(state: MyOrderDetailPageState) {
           {copyButton(() => state.copyExpressSn())}
         </div>
       </div>
-    </div>
+    </TapCard>
   );
 }
 
