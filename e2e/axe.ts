@@ -14,10 +14,12 @@ const PENDING_RULES = ['aria-dialog-name'];
  * Colours the design fixes and that stay below 4.5:1 against their ground. Only the
  * colour-contrast rule skips these elements:
  * - white on the brand yellow 0xFFB400 (1.78:1): "立即开通" of the member centre and the
- *   promotion pages, the "免费领" badge, "成为店主", the missions' "抢单" badge and shooting button;
+ *   promotion pages, the "免费领" badge, "成为店主", the missions' "抢单" badge and shooting button,
+ *   the goods page's gift-pack button;
  * - the mission states' label colours on white: green 0x28D540 (1.97:1), yellow 0xFFB400,
  *   grey 0x999999 (2.85:1), and the grey 0x999999 of the mission centre's tabs not chosen;
- * - white on the bill chips: blue 0x2879D5 (4.39:1) and grey 0x999999.
+ * - white on the bill chips: blue 0x2879D5 (4.39:1) and grey 0x999999;
+ * - the grey 0x999999 labels of the goods page's collect and cart buttons, on white.
  */
 export const FIXED_COLOURS = [
   '.centre-card--gold .centre-card__open',
@@ -28,6 +30,8 @@ export const FIXED_COLOURS = [
   '.mission-centre__label',
   '.mission-centre__tab',
   '.bill-item__chip',
+  '.goods-bar__gift',
+  '.goods-bar__icon-button',
 ];
 
 export interface AxeFinding {

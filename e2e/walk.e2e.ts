@@ -61,10 +61,20 @@ function finish(walk: Walk) {
 }
 
 describe('walk through every area', () => {
-  it('the shopping side: home, goods, cart, checkout, orders, content', async () => {
+  it('the shopping side: home, search, goods, cart, checkout, missions, content', async () => {
     const walk = await start();
     const { page } = walk;
     await look(walk, 'home');
+
+    await page.locator('.home-app-bar__search').click();
+    const field = page.getByPlaceholder('请输入商品关键字');
+    await field.waitFor();
+    await look(walk, 'search');
+    await field.fill('茶');
+    await field.press('Enter');
+    await top(page).locator('.search-goods__item').first().waitFor({ timeout: 10000 });
+    await look(walk, 'search results');
+    await goBack(page);
 
     await page.locator('.home-headline__more').click();
     await page.locator('.headline-page__card').first().waitFor();
@@ -154,7 +164,7 @@ describe('walk through every area', () => {
     finish(walk);
   });
 
-  it('the centre of a shopkeeper: earnings, withdrawal, bills, clients, missions', async () => {
+  it('the centre of a shopkeeper: earnings, withdrawal, bills, clients, goods, packs', async () => {
     const walk = await start(SHOPKEEPER);
     const { page } = walk;
     await page.getByRole('tab', { name: '掌柜中心' }).click();
@@ -175,6 +185,11 @@ describe('walk through every area', () => {
     await visit(walk, '客户管理', '客户管理');
     await goBack(page);
     await visit(walk, '邀请店主', '邀请店主');
+    await goBack(page);
+    await top(page).getByText('店主商品', { exact: true }).click();
+    await top(page).getByText('全部商品', { exact: true }).waitFor({ timeout: 10000 });
+    await top(page).locator('.goods-tile').first().waitFor({ timeout: 10000 });
+    await look(walk, 'all goods');
     await goBack(page);
     await visit(walk, '注册店铺', '成为店铺');
     await visit(walk, '立即开通', '店铺大礼包', 'gift packs');
