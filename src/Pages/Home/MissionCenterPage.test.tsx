@@ -126,6 +126,19 @@ describe('MissionCenterPage', () => {
     expect(pickedVideo(props.videoPath)).toBe(file);
   });
 
+  it('names a card awaiting shooting by its goods, with its button in no other control', async () => {
+    await renderScreen(<MissionCenterPage status={0} />);
+    await reply(0, [taken(7, 4), taken(8, 3)]);
+    expect(screen.getAllByRole('link').map((l) => l.getAttribute('aria-label'))).toEqual(['任务7']);
+    for (const name of ['任务7', '任务8']) {
+      expect(
+        card(name).querySelector('button')!.parentElement!.closest('[role="button"], a, button'),
+      ).toBeNull();
+    }
+    await tap(screen.getByRole('link', { name: '任务7' }));
+    expect(chooser.input).toHaveAttribute('capture');
+  });
+
   it('says “视频路径错误” when no video was filmed, and opens nothing', async () => {
     const route = await renderScreen(<MissionCenterPage status={4} />);
     await reply(0, [taken(7, 4)]);

@@ -7,6 +7,7 @@ import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { NetImage } from '../../Views/NetImage';
 import { asset, NormalAppBar } from '../../Views/NormalAppBar';
 import { TabBand } from '../../Views/TabBand';
+import { TapCard } from '../../Views/Tappable';
 import { ShootGoodInfoPage } from '../AnyPages/shootPages';
 import { shown } from '../../Utils/shownText';
 import { barWidth } from './missionFigures';
@@ -64,23 +65,13 @@ function _listItem(
   const button = mission.status === null ? undefined : SHOOT_BUTTON[mission.status];
   const id = mission.id;
   const filmable = mission.status === 4;
-  const tapCard = () => {
-    if (filmable) void state._getFilePathFromOriginal(mission.id, mission.pid);
-  };
+  const tapCard = () => void state._getFilePathFromOriginal(mission.id, mission.pid);
   const shoot = (e: MouseEvent) => {
     e.stopPropagation();
     if (id !== null) NavigatorUtils.push(route, <ShootGoodInfoPage id={id} isMissionCenter />);
   };
-  return (
-    <div
-      key={key}
-      className="mission-centre__card"
-      // Only a card awaiting shooting films on a tap.
-      role={filmable ? 'button' : undefined}
-      tabIndex={filmable ? 0 : undefined}
-      onClick={tapCard}
-      onKeyDown={(e) => e.key === 'Enter' && e.target === e.currentTarget && tapCard()}
-    >
+  const content = (
+    <>
       <div className="mission-centre__top">
         <span className="mission-centre__time">提交时间：{shown(mission.createTime)}</span>
         <span className="mission-centre__label" style={{ color: look.color }}>
@@ -117,6 +108,21 @@ function _listItem(
           </div>
         </div>
       </div>
+    </>
+  );
+  // Only a card awaiting shooting films on a tap; the others are no control at all.
+  return filmable ? (
+    <TapCard
+      key={key}
+      className="mission-centre__card"
+      label={shown(mission.pname)}
+      onTap={tapCard}
+    >
+      {content}
+    </TapCard>
+  ) : (
+    <div key={key} className="mission-centre__card">
+      {content}
     </div>
   );
 }

@@ -97,6 +97,7 @@ export function CentreCard({
   banner,
   onOpen,
   onBanner,
+  bannerLabel,
   images = RIGHTS_IMAGES,
   titles = RIGHTS_TITLES,
   tone = 'gold',
@@ -108,6 +109,8 @@ export function CentreCard({
   banner: string;
   onOpen: () => void;
   onBanner?: () => void;
+  /** What the banner opens, for screen readers: the picture says it only in pixels. */
+  bannerLabel?: string;
   images?: readonly string[];
   titles?: readonly string[];
   tone?: CentreTone;
@@ -126,7 +129,12 @@ export function CentreCard({
       </button>
       <RightsGrid images={images} titles={titles} block={block} />
       {onBanner ? (
-        <button type="button" className="centre-card__banner-tap" onClick={onBanner}>
+        <button
+          type="button"
+          className="centre-card__banner-tap"
+          aria-label={bannerLabel}
+          onClick={onBanner}
+        >
           {picture}
         </button>
       ) : (

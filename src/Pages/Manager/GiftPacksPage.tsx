@@ -4,6 +4,7 @@ import { GoodsTile } from '../../Views/GoodsTile';
 import { asset } from '../../Views/NormalAppBar';
 import { GoodInfoPage } from '../AnyPages/pages';
 import { opensGoods } from '../Home/homeTaps';
+import { giftPacksTitle } from './giftPacksTitle';
 import { PacksListScreen, PacksListState } from './PacksList';
 
 /** The gift packs that make a member a shopkeeper (kind 7) or a shop (kind 8). */
@@ -13,7 +14,7 @@ export class GiftPacksPageState extends PacksListState {
 
   constructor(readonly isShopkeeper: boolean) {
     super(isShopkeeper ? 7 : 8);
-    this.title = isShopkeeper ? '店主大礼包' : '店铺大礼包';
+    this.title = giftPacksTitle(isShopkeeper);
     this.badge = isShopkeeper
       ? 'images/dianzhudalibao_biaozhi.png'
       : 'images/dianpudalibao_biaozhi.png';

@@ -3,6 +3,7 @@ import { useViewState, ViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { CentreCard, CentreHead, CentreTop, RIGHTS_IMAGES, RIGHTS_TITLES } from './CentreRights';
 import { GiftPacksPage } from './giftPacksPages';
+import { giftPacksTitle } from './giftPacksTitle';
 import './PromotionPage.css';
 
 /** What sets one promotion page apart from the other. */
@@ -65,6 +66,7 @@ export function PromotionPage({ promotion }: { promotion: Promotion }) {
             titles={state.rightsTitles}
             onOpen={open}
             onBanner={open}
+            bannerLabel={giftPacksTitle(promotion.isShopkeeper)}
           />
         </CentreTop>
       </div>

@@ -8,7 +8,7 @@ import { GoodsGrid, GoodsTile, TilePrice } from '../../Views/GoodsTile';
 import { asset, NormalAppBar, NormalAppBarAction } from '../../Views/NormalAppBar';
 import { NetImage } from '../../Views/NetImage';
 import { PullRefresh } from '../../Views/PullRefresh';
-import { Tappable } from '../../Views/Tappable';
+import { TapCard, Tappable } from '../../Views/Tappable';
 import { GoodInfoPage } from '../AnyPages/pages';
 import { NewsPage } from '../Home/pages';
 import type { RecommendGoodsModel } from '../../model/RecommendGoodsModel';
@@ -37,7 +37,7 @@ function topItemView({ state, route }: Props) {
   return (
     <section className="mine-top">
       <img className="mine-top__background" src={asset('images/wode_top_bj.png')} alt="" />
-      <Tappable className="mine-top__header" onTap={openProfile}>
+      <TapCard className="mine-top__header" label="个人资料" onTap={openProfile}>
         <span className="mine-top__avatar">
           <NetImage src={serverAddress(user?.thumb)} width={60} height={60} fit="cover" round />
         </span>
@@ -57,7 +57,7 @@ function topItemView({ state, route }: Props) {
             </span>
           )}
         </span>
-      </Tappable>
+      </TapCard>
       <div className="mine-card mine-orders">
         <Tappable
           className="mine-orders__head"

@@ -8,6 +8,7 @@ import { NetImage } from '../../../Views/NetImage';
 import { PullRefresh } from '../../../Views/PullRefresh';
 import { asset, NormalAppBar } from '../../../Views/NormalAppBar';
 import { SubmitButton } from '../../../Views/SubmitButton';
+import { TapCard } from '../../../Views/Tappable';
 import { MyOrderDetailPageState } from './MyOrderDetailPageState';
 import { OrderGoodsLine } from './OrderGoodsLine';
 import './MyOrderDetailPage.css';
@@ -65,12 +66,10 @@ function copyButton(onCopy: () => unknown) {
 function logisticsCard(state: MyOrderDetailPageState) {
   const info = state.orderInfo;
   return (
-    <div
+    <TapCard
       className="order-detail__card order-detail__logistics"
-      role="button"
-      tabIndex={0}
-      onClick={() => state.openLogistics()}
-      onKeyDown={(e) => e.key === 'Enter' && state.openLogistics()}
+      label="物流详情"
+      onTap={() => state.openLogistics()}
     >
       <img
         className="order-detail__icon"
@@ -84,7 +83,7 @@ function logisticsCard(state: MyOrderDetailPageState) {
           {copyButton(() => state.copyExpressSn())}
         </div>
       </div>
-    </div>
+    </TapCard>
   );
 }
 

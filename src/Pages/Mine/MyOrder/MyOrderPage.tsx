@@ -5,6 +5,7 @@ import { useViewState } from '../../../platform/ViewState';
 import { NormalAppBar } from '../../../Views/NormalAppBar';
 import { PagedList } from '../../../Views/PagedList';
 import { TabBand } from '../../../Views/TabBand';
+import { TapCard } from '../../../Views/Tappable';
 import { MyOrderPageState } from './MyOrderPageState';
 import { OrderGoodsLine } from './OrderGoodsLine';
 import './MyOrderPage.css';
@@ -63,12 +64,10 @@ function actionButton(state: MyOrderPageState, order: MyOrderModel, action: Orde
 function listItem(state: MyOrderPageState, order: MyOrderModel) {
   const status = orderStatusOf(order.status);
   return (
-    <div
+    <TapCard
       className="my-order__card"
-      role="button"
-      tabIndex={0}
-      onClick={() => state.openDetail(order)}
-      onKeyDown={(e) => e.key === 'Enter' && state.openDetail(order)}
+      label={`订单编号：${order.sn ?? ''}`}
+      onTap={() => state.openDetail(order)}
     >
       <div className="my-order__head">
         <span className="my-order__sn">订单编号：{order.sn ?? ''}</span>
@@ -84,7 +83,7 @@ function listItem(state: MyOrderPageState, order: MyOrderModel) {
           {status.actions.map((a) => actionButton(state, order, a))}
         </div>
       )}
-    </div>
+    </TapCard>
   );
 }
 
