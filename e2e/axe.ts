@@ -7,9 +7,6 @@ const axeSource = readFileSync(
   'utf8',
 );
 
-// Dialog and sheet names come with the shared sheets; until then this rule would only repeat that.
-const PENDING_RULES = ['aria-dialog-name'];
-
 /**
  * Colours the design fixes and that stay below 4.5:1 against their ground. Only the
  * colour-contrast rule skips these elements:
@@ -75,7 +72,7 @@ export async function axeFindings(page: Page, skipRules: string[] = []): Promise
         }))
         .filter((v) => v.targets.length > 0);
     },
-    [FIXED_COLOURS, [...PENDING_RULES, ...skipRules]] as const,
+    [FIXED_COLOURS, skipRules] as const,
   );
   return results;
 }
