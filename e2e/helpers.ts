@@ -35,16 +35,18 @@ export interface PhoneOptions {
   seed?: (store: DemoStore) => void;
   /** Install Playwright's fake clock before the app starts. */
   clock?: boolean;
+  /** Another phone's screen than the usual 390x844 (a small phone is 360x640). */
+  viewport?: { width: number; height: number };
 }
 
-/** A phone-sized page (390x844, touch) on a fresh context: its own storage and demo state. */
+/** A phone-sized page (390x844 unless told, touch) on a fresh context: its own storage and demo state. */
 export async function openPhone(
   browser: Browser | (() => Browser),
   options: PhoneOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const chromium = typeof browser === 'function' ? browser() : browser;
   const context = await chromium.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,

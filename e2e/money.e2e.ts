@@ -3,12 +3,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   browserPerFile,
+  expectMainPage,
   goBack,
   openPhone,
   screenshot,
   sentForms,
   setControl,
   settled,
+  skipSplash,
   toMainPage,
   type DemoStore,
 } from './helpers';
@@ -138,6 +140,36 @@ describe('money journey', () => {
     const recordsBefore = userRecords();
     await goBack(page);
     await expect.poll(userRecords, { timeout: 5000 }).toBeGreaterThan(recordsBefore);
+    expect(errors).toEqual([]);
+  });
+
+  it('still shows the uploaded collection codes after a reload', async () => {
+    const { page, errors } = await openPhone(browser, { seed: withoutCodes });
+    const toForm = async () => {
+      await top(page).getByText('可提现收益 >').click();
+      await top(page).getByText('提现', { exact: true }).first().click();
+      await top(page).getByPlaceholder('请输入提现金额').waitFor();
+    };
+    const codesShown = () =>
+      top(page)
+        .locator('.withdraw-page__code img')
+        .evaluateAll((els) => els.filter((e) => (e as HTMLImageElement).naturalWidth > 0).length);
+    await toCentre(page);
+    await toForm();
+    for (const code of ['请上传支付宝二维码', '请上传微信二维码']) {
+      await top(page).getByLabel(code).locator('input').setInputFiles(picture);
+    }
+    await expect.poll(codesShown).toBe(2);
+    await top(page).getByPlaceholder('请输入提现金额').fill('1');
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await page.getByText('提交成功').waitFor();
+
+    await page.reload();
+    await skipSplash(page);
+    await expectMainPage(page);
+    await page.getByRole('tab', { name: '掌柜中心' }).click();
+    await toForm();
+    await expect.poll(codesShown, { timeout: 10000 }).toBe(2);
     expect(errors).toEqual([]);
   });
 

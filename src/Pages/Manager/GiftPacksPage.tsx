@@ -37,7 +37,8 @@ function GiftPackTile({ state, item }: { state: GiftPacksPageState; item: GoodLi
         prices={
           <div className="gift-packs__price-line">
             <span className="gift-packs__price">
-              会员价：<s>￥{item.m_price ?? ''}</s>
+              <span className="gift-packs__label">会员价：</span>
+              <s>￥{item.m_price ?? ''}</s>
             </span>
             <span className="gift-packs__chip"> 免费领 </span>
           </div>

@@ -15,13 +15,14 @@ import { mineHandlers } from './mine';
 import { moneyHandlers } from './money';
 import { orderHandlers } from './orders';
 import { profileHandlers } from './profile';
-import { refundHandlers, uploadedPictures } from './refunds';
+import { refundHandlers } from './refunds';
 import { securityHandlers } from './security';
 import { startupHandlers } from './startup';
 import { storeListHandlers } from './storeList';
 import { videoFeedHandlers } from './videoFeed';
 import { videoHandlers } from './videos';
 import { withdrawHandlers } from './withdraw';
+import { uploadedPictures } from '../uploads';
 
 export const handlers = [
   ...startupHandlers,

@@ -1,14 +1,7 @@
 import { db } from '../db';
 import { avatarPicture } from '../fixtures/comments';
 import { endpoint, ok } from '../respond';
-import { emptyCentreMember, seedCentre, type DemoCentrePerson } from '../store/centre';
-
-/** The member's centre figures; a store saved before they existed falls back to the seed's. */
-function centreOf(userId: number) {
-  const find = (members: ReturnType<typeof seedCentre>['members']) =>
-    members.find((m) => m.userId === userId);
-  return find(db().centre.members) ?? find(seedCentre().members) ?? emptyCentreMember(userId);
-}
+import { centreMemberIn, type DemoCentrePerson } from '../store/centre';
 
 const picture = (person: DemoCentrePerson) =>
   person.avatar > 0 ? avatarPicture(person.avatar) : '';
@@ -17,7 +10,7 @@ export const memberHandlers = [
   endpoint(
     'userInfoUrl',
     ({ user }) => {
-      const centre = centreOf(user!.id);
+      const centre = centreMemberIn(db().centre, user!.id);
       return ok({
         id: user!.id,
         name: user!.nickname,

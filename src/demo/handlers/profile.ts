@@ -1,7 +1,7 @@
 import { db, saveDb } from '../db';
 import { goodsById, goodsPicture, type DemoGoods } from '../fixtures/goods';
 import { BASE, endpoint, fail, ok, text } from '../respond';
-import { storeUploadedPicture } from './refunds';
+import { storeUploadedPicture } from '../uploads';
 
 export const COLLECTION_PAGE_SIZE = 10;
 

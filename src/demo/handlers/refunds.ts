@@ -1,4 +1,3 @@
-import { http, HttpResponse } from 'msw';
 import { db, saveDb } from '../db';
 import {
   customerService,
@@ -7,39 +6,18 @@ import {
   REFUND_REASONS,
   refundTime,
 } from '../fixtures/refunds';
-import { BASE, endpoint, fail, ok, text, type Params } from '../respond';
+import { endpoint, fail, ok, text, type Params } from '../respond';
 import { orderById, setOrderStatus, type DemoOrder } from '../store/orders';
 import { refundsOf, type DemoRefund } from '../store/refunds';
+import { storeUploadedPicture } from '../uploads';
 
 /** Statuses whose goods may be refunded: paid, shipped, awaiting evaluation. */
 const REFUNDABLE = [2, 3, 8];
 const AWAITING_EVALUATION = 8;
 const COMPLETED = 4;
 
-/** Uploaded pictures above this size are refused, as the app refuses them. */
-export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
-/** Where uploaded pictures are served, under the API's base. */
-export const UPLOADS_PATH = '/demo/uploads/';
-
-/** Uploads live in memory only: they are gone after a reload, as a cache would be. */
-const uploads = new Map<string, { type: string; bytes: ArrayBuffer }>();
-let nextUpload = 1;
-
-/** Keeps an uploaded picture and gives its path on the server, or why it was refused. */
-export async function storeUploadedPicture(
-  file: string | File | undefined,
-): Promise<{ path: string } | { error: string }> {
-  // Any file part (not `instanceof File`: tests run the handlers beside another DOM's File).
-  if (!file || typeof file === 'string') return { error: '请上传图片' };
-  if (file.size > MAX_UPLOAD_BYTES) return { error: '图片过大' };
-  const bytes = await file.arrayBuffer();
-  // Uploads travel as plain bytes, so the picture is known by its first bytes.
-  const kind = pictureKind(new Uint8Array(bytes, 0, Math.min(12, bytes.byteLength)));
-  if (!kind) return { error: '请上传图片' };
-  const name = `${nextUpload++}.${kind.ext}`;
-  uploads.set(name, { type: kind.type, bytes });
-  return { path: `${UPLOADS_PATH}${name}` };
-}
+// The upload endpoint below and the modules that import them from here share these.
+export { MAX_UPLOAD_BYTES, storeUploadedPicture, UPLOADS_PATH, uploadedPictures } from '../uploads';
 
 function whole(params: Params, key: string): number | null {
   const raw = text(params, key);
@@ -54,17 +32,6 @@ function ownOrder(params: Params, key: string, userId: number): DemoOrder | null
 
 function latestRefund(userId: number, orderId: number): DemoRefund | null {
   return refundsOf(db().refunds, userId).find((r) => r.orderId === orderId) ?? null;
-}
-
-const PICTURE_KINDS = [
-  { ext: 'png', type: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47] },
-  { ext: 'jpg', type: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
-  { ext: 'gif', type: 'image/gif', magic: [0x47, 0x49, 0x46, 0x38] },
-  { ext: 'webp', type: 'image/webp', magic: [0x52, 0x49, 0x46, 0x46] },
-];
-
-function pictureKind(head: Uint8Array) {
-  return PICTURE_KINDS.find((k) => k.magic.every((b, i) => head[i] === b)) ?? null;
 }
 
 interface SentComment {
@@ -265,10 +232,3 @@ export const refundHandlers = [
   ),
   endpoint('customerServiceUrl', () => ok(customerService()), { auth: true }),
 ];
-
-/** Serves the uploaded pictures back, so the app can show them under the API's base. */
-export const uploadedPictures = http.get(`${BASE}${UPLOADS_PATH}:name`, ({ params }) => {
-  const upload = uploads.get(String(params.name));
-  if (!upload) return new HttpResponse(null, { status: 404 });
-  return new HttpResponse(upload.bytes, { headers: { 'Content-Type': upload.type } });
-});

@@ -19,9 +19,15 @@ const AUTHORS: Array<[string, string]> = [
   ['好物分享官', 'avatar-4'],
 ];
 
+interface Author {
+  nickname: string;
+  account: string;
+  thumb: string;
+}
+
 interface FeedVideo {
   id: number;
-  author: number;
+  author: Author;
   video: string;
   cover: string;
   title: string;
@@ -40,10 +46,28 @@ export function resetVideoFeed(): void {
   served = 0;
 }
 
+/** One of the demo's own filming members, who made the catalogue's videos. */
+function demoAuthor(i: number, id: number): Author {
+  const [nickname, avatar] = AUTHORS[i % AUTHORS.length];
+  return {
+    nickname,
+    account: `1380013${String(8000 + id).slice(-4)}`,
+    thumb: `${origin()}/images/demo/avatar/${avatar}.png`,
+  };
+}
+
+/** A published video is the member's own: it shows under their name and picture as they are now. */
+function memberAuthor(userId: number, id: number): Author {
+  const user = db().accounts.users.find((u) => u.id === userId);
+  return user
+    ? { nickname: user.nickname, account: user.account, thumb: user.thumb }
+    : demoAuthor(0, id);
+}
+
 function catalogue(): FeedVideo[] {
-  const published = db().videos.published.map((v, i): FeedVideo => ({
+  const published = db().videos.published.map((v): FeedVideo => ({
     id: PUBLISHED_IDS + v.id,
-    author: v.userId + i,
+    author: memberAuthor(v.userId, PUBLISHED_IDS + v.id),
     video: v.video,
     cover: goodsById(v.productid)?.pictures[0] ?? 'tea-1',
     title: v.title,
@@ -53,7 +77,7 @@ function catalogue(): FeedVideo[] {
   }));
   const own = VIDEOS.map(([id, video, cover, title, playback], i): FeedVideo => ({
     id,
-    author: i,
+    author: demoAuthor(i, id),
     video: demoVideo(video),
     cover,
     title,
@@ -65,13 +89,10 @@ function catalogue(): FeedVideo[] {
 }
 
 function record(v: FeedVideo): Record<string, unknown> {
-  const [nickname, avatar] = AUTHORS[v.author % AUTHORS.length];
   const picture = goodsPicture(v.cover);
   return {
     id: v.id,
-    nickname,
-    account: `1380013${String(8000 + v.id).slice(-4)}`,
-    thumb: `${origin()}/images/demo/avatar/${avatar}.png`,
+    ...v.author,
     productid: v.productid,
     video: v.video,
     comment: '',

@@ -1,5 +1,6 @@
-import { db, saveDb } from '../db';
+import { db, saveDb, type DemoUser } from '../db';
 import { demoVideo } from '../fixtures/goods';
+import { DEMO_MISSIONS, missionById } from '../fixtures/missions';
 import { endpoint, fail, ok, text, type Params } from '../respond';
 
 export const PUBLISHED_TEXT = '发布成功，请等待审核';
@@ -30,6 +31,24 @@ function now(): string {
   );
 }
 
+/**
+ * The mission a published video answers: the one it names, else the mission of its goods at the
+ * member's level (a goods page opened from the sharing page names none), or null for neither.
+ */
+function answeredMission(user: DemoUser, missionId: number | null, productid: number) {
+  if (missionId !== null) return missionById(missionId);
+  const level = user.identity - 1;
+  return DEMO_MISSIONS.find((m) => m.goodsId === productid && m.level === level) ?? null;
+}
+
+/** The answered mission goes up for review, on top of the member's mission centre. */
+function submitForReview(user: DemoUser, missionId: number, at: string): void {
+  const taken = db().missions.taken;
+  const kept = taken.findIndex((t) => t.userId === user.id && t.missionId === missionId);
+  if (kept >= 0) taken.splice(kept, 1);
+  taken.unshift({ userId: user.id, missionId, status: 1, createTime: at });
+}
+
 export const videoHandlers = [
   endpoint(
     'uploadFile',
@@ -57,6 +76,8 @@ export const videoHandlers = [
       if (!/^https?:\/\//.test(video)) return fail('请先上传视频');
       if (productid === null || (rawId !== '' && missionId === null)) return fail('参数错误');
       const store = db().videos;
+      const createTime = now();
+      const mission = answeredMission(user!, missionId, productid);
       store.published.push({
         id: store.nextId++,
         userId: user!.id,
@@ -64,13 +85,9 @@ export const videoHandlers = [
         video,
         productid,
         missionId,
-        createTime: now(),
+        createTime,
       });
-      // A video that answers a taken mission puts that mission up for review.
-      const taken = db().missions.taken.find(
-        (t) => t.userId === user!.id && t.missionId === missionId,
-      );
-      if (taken) taken.status = 1;
+      if (mission) submitForReview(user!, mission.id, createTime);
       saveDb();
       return ok(PUBLISHED_TEXT);
     },

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { db, saveDb } from '../db';
 import { endpoint, fail, ok, text, type Params } from '../respond';
 import type { DemoUser } from '../store/accounts';
-import { emptyCentreMember } from '../store/centre';
+import { centreMemberIn } from '../store/centre';
 import { billTime, type DemoBill } from '../store/money';
 
 /** How many bills one page of the list answers. */
@@ -37,19 +37,14 @@ function wholeAtLeastOne(params: Params, key: string): number | null {
   return /^\d+$/.test(raw) && Number(raw) >= 1 ? Number(raw) : null;
 }
 
-/** What the member may withdraw now: the figure the member record shows. */
-function withdrawable(user: DemoUser): string {
-  const member = db().centre.members.find((m) => m.userId === user.id);
-  return (member ?? emptyCentreMember(user.id)).total;
-}
-
 /** Why the server refuses an application, or null when it takes it. */
 function refusal(params: Params, user: DemoUser): string | null {
   if (!text(params, 'ali_code')) return '请上传支付宝收钱码';
   if (!text(params, 'wx_code')) return '请上传微信收钱码';
   const total = text(params, 'total');
   if (!AMOUNT.test(total) || new Big(total).lte(0)) return '提现金额格式不正确';
-  if (new Big(total).gt(withdrawable(user))) return '提现金额不能大于可提现金额';
+  if (new Big(total).gt(centreMemberIn(db().centre, user.id).total))
+    return '提现金额不能大于可提现金额';
   return null;
 }
 
@@ -76,6 +71,9 @@ export const withdrawHandlers = [
         status: 1,
       };
       store.bills.unshift(bill);
+      // The amount under review is held back: it can no longer be withdrawn a second time.
+      const member = centreMemberIn(db().centre, user!.id);
+      member.total = new Big(member.total).minus(bill.applyBalance).toFixed(2);
       const codes = { ali_code: text(params, 'ali_code'), wx_code: text(params, 'wx_code') };
       const kept = codesOf(user!);
       if (kept) Object.assign(kept, codes);

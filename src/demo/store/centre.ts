@@ -72,6 +72,20 @@ export interface CentreSlice {
   members: DemoCentreMember[];
 }
 
+/**
+ * The member's figures in `slice`, the record that a withdrawal changes. A member the slice does
+ * not hold yet (a store saved before the figures existed, a new account) gets the seed's record
+ * or an empty one, kept in the slice from then on.
+ */
+export function centreMemberIn(slice: CentreSlice, userId: number): DemoCentreMember {
+  const find = (members: DemoCentreMember[]) => members.find((m) => m.userId === userId);
+  const kept = find(slice.members);
+  if (kept) return kept;
+  const added = find(seedCentre().members) ?? emptyCentreMember(userId);
+  slice.members.push(added);
+  return added;
+}
+
 const isPerson = shape<DemoCentrePerson>({ name: isString, avatar: isNumber, invter: isString });
 
 export const centre: Slice<CentreSlice> = {

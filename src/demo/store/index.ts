@@ -10,6 +10,7 @@ import { orders } from './orders';
 import { refunds } from './refunds';
 import { isMap, type Slice } from './shape';
 import { shootList } from './shootList';
+import { uploads } from './uploads';
 import { videos } from './videos';
 
 /** Every area of the demo's data. A new area is a module beside this one and a line here. */
@@ -26,6 +27,7 @@ const SLICES = {
   messages,
   videos,
   shootList,
+  uploads,
 };
 
 type Slices = typeof SLICES;
