@@ -13,6 +13,7 @@ import { ChildChangePsw } from './Pages/Login/ChildChangePsw';
 import { ChildRegister } from './Pages/Login/ChildRegister';
 import { ChildManager } from './Pages/Manager/child_manager/ChildManager';
 import { installAntdRender } from './platform/antdRender';
+import { loadHttpClient } from './HttpUtils/CommonService';
 import { isAndroid, makeStatusBarTransparent } from './platform/device';
 import { setMainPageLoader } from './platform/mainPage';
 import { navigator, wireBrowserBack } from './platform/navigation';
@@ -64,6 +65,8 @@ export function main(container: HTMLElement): void {
     .setup({ appKey: AppSdkIds.jPushAppKey, production: true, debug: false })
     .catch(() => {});
   setTimeout(() => runApp(registry, container), 1000);
+  // The splash page's first request needs the HTTP client: it arrives during that second.
+  void loadHttpClient().catch(() => {});
   if (isAndroid()) void makeStatusBarTransparent().catch(() => {});
   Printer.enable = false;
   wireBrowserBack();

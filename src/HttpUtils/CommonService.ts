@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { answerFor, answerOwner } from '../platform/answerOwner';
 import { trackRequest } from '../platform/requestsInFlight';
 import { Constant } from '../Constant/Constant';
@@ -105,6 +105,25 @@ async function settle(result: unknown): Promise<void> {
 function failureText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return textForm(error);
+}
+
+type HttpClient = typeof import('axios').default;
+let httpClient: HttpClient | null = null;
+let httpClientLoad: Promise<HttpClient> | null = null;
+
+/**
+ * The HTTP client is not part of the first download, so that it is not in the way of the first
+ * paint: it loads with the first request, or earlier when start-up asks for it.
+ */
+export function loadHttpClient(): Promise<HttpClient> {
+  return (httpClientLoad ??= import('axios').then(
+    (m) => (httpClient = m.default),
+    (e: unknown) => {
+      // A download that failed is tried again by the next request.
+      httpClientLoad = null;
+      throw e;
+    },
+  ));
 }
 
 /**
@@ -264,12 +283,6 @@ export class CommonService {
    * upload that is still moving is never cut off, while a silent server still is.
    */
   private async _send(path: string, method: string, data?: FormData): Promise<AxiosResponse> {
-    const client = axios.create({
-      baseURL: ApiUrl.baseUrl,
-      responseType: 'text',
-      transformResponse: [(body: unknown) => body],
-      validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
-    });
     const controller = new AbortController();
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -281,17 +294,24 @@ export class CommonService {
       }, CommonService.ANSWER_TIMEOUT_MS);
     };
     arm();
-    try {
-      return await trackRequest(
-        client.request({
+    const request = (axios: HttpClient) =>
+      axios
+        .create({
+          baseURL: ApiUrl.baseUrl,
+          responseType: 'text',
+          transformResponse: [(body: unknown) => body],
+          validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
+        })
+        .request({
           url: path,
           method,
           data,
           signal: controller.signal,
           onUploadProgress: arm,
           onDownloadProgress: arm,
-        }),
-      );
+        });
+    try {
+      return await trackRequest(httpClient ? request(httpClient) : loadHttpClient().then(request));
     } catch (e) {
       if (timedOut) {
         throw new Error(`no answer within ${CommonService.ANSWER_TIMEOUT_MS} ms`, { cause: e });

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { installAntdRender } from '../platform/antdRender';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetGlobals } from '../platform/resets';
 import { navigator } from '../platform/navigation';
 import { resetSdks } from '../platform/sdk';
@@ -29,4 +29,11 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   navigator.reset();
+});
+
+// The app fetches its HTTP client during start-up; tests begin with it loaded likewise. Imported
+// here, after the test file has been read, so that the file's module mocks apply to it.
+beforeAll(async () => {
+  const { loadHttpClient } = await import('../HttpUtils/CommonService');
+  await loadHttpClient();
 });
