@@ -102,3 +102,16 @@ export function loggedCodes(log: { mock: { calls: unknown[][] } }): string[] {
     .map((c) => /处理异常 errorCode :(.*?),errorMsg/.exec(String(c[0]))?.[1])
     .filter((c): c is string => c !== undefined);
 }
+
+/** Posts a form with the token to the test server, as the app does, and reads the answer. */
+export async function postForm<T>(
+  path: string,
+  params: Record<string, string | Blob>,
+  token: string,
+): Promise<T> {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(params)) form.append(k, v);
+  form.append('token', token);
+  const res = await fetch(BASE + path, { method: 'POST', body: form });
+  return (await res.json()) as T;
+}

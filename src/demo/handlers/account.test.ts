@@ -1,17 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BASE, serveForTest as serveForFile } from '../../test/msw';
+import { postForm, serveForTest as serveForFile } from '../../test/msw';
 import { db, DEMO_INVITE, DEMO_PHONE, DEMO_SMS_CODE, resetDb } from '../db';
 import { accountHandlers } from './account';
 import { loginHandlers } from './login';
 
 serveForFile(...accountHandlers, ...loginHandlers);
 
-async function post(path: string, params: Record<string, string>) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(params)) form.append(k, v);
-  form.append('token', '');
-  const res = await fetch(BASE + path, { method: 'POST', body: form });
-  return (await res.json()) as { code: number; msg: string; data: unknown };
+function post(path: string, params: Record<string, string>) {
+  return postForm<{ code: number; msg: string; data: unknown }>(path, params, '');
 }
 
 const sms = (phone: string, type: string) => post('/index/Login/sendSms', { phone, type });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiUrl } from '../../HttpUtils/ApiUrl';
-import { BASE, serveForTest } from '../../test/msw';
+import { postForm, serveForTest } from '../../test/msw';
 import { db, DEMO_PHONE, newToken, resetDb } from '../db';
 import { cartHandlers } from './cart';
 
@@ -25,12 +25,8 @@ interface Envelope {
   data: unknown;
 }
 
-async function post(path: string, params: Record<string, string> = {}, token = demo) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(params)) form.append(k, v);
-  form.append('token', token);
-  const res = await fetch(BASE + path, { method: 'POST', body: form });
-  return (await res.json()) as Envelope;
+function post(path: string, params: Record<string, string> = {}, token = demo) {
+  return postForm<Envelope>(path, params, token);
 }
 
 /** [cart row id, goods id, pieces] of a member's cart as the cart list sends it. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiUrl } from '../../HttpUtils/ApiUrl';
-import { BASE, serveForTest } from '../../test/msw';
+import { postForm, serveForTest } from '../../test/msw';
 import { db, DEMO_INVITE, DEMO_MEMBER_PHONE, DEMO_PHONE, newToken, resetDb } from '../db';
 import { markOrderPaid, orderSnOfPayment } from '../payments';
 import { checkoutHandlers } from './checkout';
@@ -19,12 +19,8 @@ beforeEach(() => {
   demo = newToken(db().accounts.users.find((u) => u.account === DEMO_PHONE)!);
 });
 
-async function post(path: string, params: Record<string, string>, token = demo) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(params)) form.append(k, v);
-  form.append('token', token);
-  const res = await fetch(BASE + path, { method: 'POST', body: form });
-  return (await res.json()) as Envelope;
+function post(path: string, params: Record<string, string>, token = demo) {
+  return postForm<Envelope>(path, params, token);
 }
 
 const detailOf = async (sn: string) =>

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BASE, serveForTest } from '../../test/msw';
+import { postForm, serveForTest } from '../../test/msw';
 import { db, DEMO_PHONE, newToken, resetDb } from '../db';
 import { goodsById } from '../fixtures/goods';
 import { commentHandlers } from './comments';
@@ -12,12 +12,12 @@ beforeEach(() => {
   token = newToken(db().accounts.users.find((u) => u.account === DEMO_PHONE)!);
 });
 
-async function post(path: string, params: Record<string, string>) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(params)) form.append(k, v);
-  form.append('token', token);
-  const res = await fetch(BASE + path, { method: 'POST', body: form });
-  return (await res.json()) as { code: number; msg: string; data: { list: unknown[] } | null };
+function post(path: string, params: Record<string, string>) {
+  return postForm<{ code: number; msg: string; data: { list: unknown[] } | null }>(
+    path,
+    params,
+    token,
+  );
 }
 
 const comments = (page: string, id: string) => post('/Index/Product/comment_list', { page, id });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BASE, serveForTest } from '../../test/msw';
+import { postForm, serveForTest } from '../../test/msw';
 import { db, DEMO_PHONE, newToken, resetDb } from '../db';
 import { goodsHandlers } from './goods';
 
@@ -22,12 +22,8 @@ interface Envelope {
   data: Record<string, unknown> | string | null;
 }
 
-async function post(path: string, params: Record<string, string>, token = demo) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(params)) form.append(k, v);
-  form.append('token', token);
-  const res = await fetch(BASE + path, { method: 'POST', body: form });
-  return (await res.json()) as Envelope;
+function post(path: string, params: Record<string, string>, token = demo) {
+  return postForm<Envelope>(path, params, token);
 }
 
 const detail = async (id: string, token = demo) =>

@@ -1,4 +1,4 @@
-import { BASE, serveForTest } from '../../test/msw';
+import { postForm, serveForTest } from '../../test/msw';
 import { db, DEMO_MEMBER_PHONE, DEMO_PHONE, DEMO_SMS_CODE, newToken, resetDb } from '../db';
 import { accountHandlers } from './account';
 import { securityHandlers } from './security';
@@ -7,12 +7,8 @@ serveForTest(...accountHandlers, ...securityHandlers);
 
 const user = (phone: string) => db().accounts.users.find((u) => u.account === phone)!;
 
-async function post(path: string, params: Record<string, string>, phone = DEMO_PHONE) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(params)) form.append(k, v);
-  form.append('token', newToken(user(phone)));
-  const res = await fetch(BASE + path, { method: 'POST', body: form });
-  return (await res.json()) as { code: number; msg: string };
+function post(path: string, params: Record<string, string>, phone = DEMO_PHONE) {
+  return postForm<{ code: number; msg: string }>(path, params, newToken(user(phone)));
 }
 
 beforeEach(() => resetDb());

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BASE, serveForTest, withNodeFormData } from '../../test/msw';
+import { postForm, serveForTest, withNodeFormData } from '../../test/msw';
 import { db, DEMO_PHONE, newToken, resetDb } from '../db';
 import { memberHandlers } from './member';
 import { moneyHandlers } from './money';
@@ -21,12 +21,8 @@ interface Answer {
   data: any;
 }
 
-async function post(path: string, params: Record<string, string>): Promise<Answer> {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(params)) form.append(k, v);
-  form.append('token', token);
-  const res = await fetch(BASE + path, { method: 'POST', body: form });
-  return (await res.json()) as Answer;
+function post(path: string, params: Record<string, string>) {
+  return postForm<Answer>(path, params, token);
 }
 
 const apply = (total: string) =>
