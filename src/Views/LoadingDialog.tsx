@@ -1,4 +1,5 @@
 import { openOverlay, type OverlayHandle } from '../platform/overlays';
+import { raiseTapShield } from '../platform/tapShield';
 import './LoadingDialog.css';
 
 export interface LoadingDialogProps {
@@ -34,5 +35,17 @@ export function LoadingDialog({
 export function showLoadingDialog(
   options: Omit<LoadingDialogProps, 'onDismiss'> = {},
 ): OverlayHandle {
-  return openOverlay((handle) => <LoadingDialog {...options} onDismiss={() => handle.close()} />);
+  return openOverlay(
+    (handle) => (
+      <LoadingDialog
+        {...options}
+        onDismiss={() => {
+          // Only a tap that dismisses it is kept from the page beneath.
+          raiseTapShield();
+          handle.close();
+        }}
+      />
+    ),
+    { shield: false },
+  );
 }

@@ -15,11 +15,13 @@ let nextOverlayId = 1;
 /**
  * Opens a layer above the pages. It is never a route, so closing it can never close a page.
  * `onBack: 'refuse'` makes the system back leave it open (the forced-update dialog). For a
- * moment after it closed, taps reach nothing (see `raiseTapShield`).
+ * moment after it closed, taps reach nothing (see `raiseTapShield`), unless `shield` is false: a
+ * layer that closes by itself, such as the loading dialog when its answer arrives, leaves the
+ * next tap to the page.
  */
 export function openOverlay(
   render: (handle: OverlayHandle) => ReactElement,
-  options: { onBack?: 'close' | 'refuse'; onClose?: () => void } = {},
+  options: { onBack?: 'close' | 'refuse'; onClose?: () => void; shield?: boolean } = {},
 ): OverlayHandle {
   const id = nextOverlayId++;
   let open = true;
@@ -30,7 +32,7 @@ export function openOverlay(
       if (!open) return;
       open = false;
       // The rest of a tap that closed it, or a second one, must not reach what lies beneath.
-      raiseTapShield();
+      if (options.shield !== false) raiseTapShield();
       navigator.removeOverlay(id);
       options.onClose?.();
       resolveClosed();

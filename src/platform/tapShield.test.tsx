@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { navigator, NavigatorHost } from './navigation';
 import { openSheet } from './sheets';
 import { isTapShieldUp, TAP_SHIELD_MS } from './tapShield';
+import { showLoadingDialog } from '../Views/LoadingDialog';
 
 describe('the tap shield after a layer closes', () => {
   beforeEach(() => {
@@ -48,6 +49,14 @@ describe('the tap shield after a layer closes', () => {
     act(() => void openSheet(() => <div>面板</div>));
     expect(isTapShieldUp()).toBe(false);
     act(() => void navigator.back());
+    expect(isTapShieldUp()).toBe(true);
+  });
+
+  it('is not raised when the loading dialog closes with its answer, only when a tap dismisses it', () => {
+    act(() => void showLoadingDialog().close());
+    expect(isTapShieldUp()).toBe(false);
+    act(() => void showLoadingDialog());
+    fireEvent.click(screen.getByTestId('loading-dialog'));
     expect(isTapShieldUp()).toBe(true);
   });
 });
