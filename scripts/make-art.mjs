@@ -1,7 +1,12 @@
 // Renders the app's own artwork (scripts/art/*.svg) to the PNG/JPEG assets under public/images.
 // Usage: node scripts/make-art.mjs
 // Needs Debian's chromium (apt install chromium fonts-wqy-microhei); the splash text is Chinese.
-import { mkdir, readFile, readdir, access } from 'node:fs/promises';
+// Every PNG is then recompressed without loss by optipng, and the few large gradients that stay
+// above the size limit of the picture check (src/appPictures.test.ts) are reduced to a palette by
+// pngquant (apt install optipng pngquant). The files are committed as written here, so neither
+// tool is needed to build or test the app.
+import { execFileSync } from 'node:child_process';
+import { mkdir, readFile, readdir, access, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -58,7 +63,9 @@ const jobs = [
   { out: 'xiaoxizhongxin_huodongxiaoxi_icon.png', src: 'message-activity.svg', w: 68, h: 68 },
   { out: 'xiaoxizhongxin_dingdanxiaoxi_icon.png', src: 'message-order.svg', w: 68, h: 68 },
   // The member centre: header 390x250, offer card 390x545, entry 330x125, rights 56x56 (2x-3x).
-  { out: 'dianpu_bj.png', src: 'member-header.svg', w: 1170, h: 750 },
+  // The header is a soft gradient: 2x is as sharp as 3x there, at half the bytes.
+  // Its dark glows need a light dither to hide the palette's steps.
+  { out: 'dianpu_bj.png', src: 'member-header.svg', w: 780, h: 500, colors: 112, dither: 0.5 },
   { out: 'hiuyuanzhongxin_more_bj.png', src: 'member-offer.svg', w: 780, h: 1090 },
   { out: 'hiyuanzhongxin_rukou.png', src: 'member-entry.svg', w: 660, h: 250 },
   ...[
@@ -191,9 +198,10 @@ const jobs = [
     h: 88,
   },
   { out: 'dingdanxiangqing_dizhi_icon_all.png', src: 'order-pin.svg', color: RED, w: 88, h: 88 },
-  // The Mine tab: header picture 390x180 (3x), bar icon 22x22, order shortcuts 26x26, menu
-  // icons 20x20, the copy mark 13x13 and the recommendation title 200x60 (2x-4x).
-  { out: 'wode_top_bj.png', src: 'mine-header.svg', w: 1170, h: 540 },
+  // The Mine tab: header picture 390x180 (2x: a gradient loses nothing to 3x), bar icon 22x22,
+  // order shortcuts 26x26, menu icons 20x20, the copy mark 13x13 and the recommendation title
+  // 200x60 (2x-4x).
+  { out: 'wode_top_bj.png', src: 'mine-header.svg', w: 780, h: 360 },
   { out: 'wode_icon_xiaoxi.png', src: 'home-message.svg', color: WHITE, w: 88, h: 88 },
   ...[
     ['daifukuan', 'mine-unpaid.svg'],
@@ -236,7 +244,9 @@ const jobs = [
   },
   // The invitation poster: its page 390x844, coupons 177x70, pack badges 44x18, the "免费领"
   // mark 40x18, action icons 40x40 (2x-4x); the share thumbnail; the demo's server-made poster.
-  { out: 'icon_zhangGui_bj.png', src: 'poster-background.svg', w: 780, h: 1688 },
+  // Its radial glow keeps the page's background above the limit in full colour; without
+  // dithering, 104 colours show no rings.
+  { out: 'icon_zhangGui_bj.png', src: 'poster-background.svg', w: 780, h: 1688, colors: 104 },
   { out: 'icon_zhangGui_quan1.png', src: 'poster-coupon-keeper.svg', w: 354, h: 140 },
   { out: 'icon_zhangGui_quan2.png', src: 'poster-coupon-shop.svg', w: 354, h: 140 },
   { out: 'icon_zhangGui_dianzhulibao.png', src: 'poster-badge-keeper.svg', w: 176, h: 72 },
@@ -246,7 +256,7 @@ const jobs = [
   { out: 'icon_zhangGui_icon_pengyouquan.png', src: 'share-moments.svg', w: 160, h: 160 },
   { out: 'icon_zhangGui_icon_baocuntupian.png', src: 'poster-save.svg', w: 160, h: 160 },
   { out: 'ic_shareLogo.png', src: 'launcher.svg', w: 240, h: 240 },
-  { out: 'demo/poster.png', src: 'demo-poster.svg', w: 750, h: 1334 },
+  { out: 'demo/poster.png', src: 'demo-poster.svg', w: 750, h: 1334, colors: 256 },
   // The promotion pages: offer cards 390x609, banners 330x125; gift-pack badges 45x45 (2x-4x).
   { out: 'dianpu_main_bj.png', src: 'promotion-shop-card.svg', w: 780, h: 1218 },
   { out: 'dianzhu_main.png', src: 'promotion-keeper-card.svg', w: 780, h: 1218 },
@@ -276,7 +286,7 @@ const jobs = [
   { out: 'paishe_xiangji_icon.png', src: 'camera.svg', color: DARK, w: 96, h: 96 },
   // The sharing page: banner 390x176, section headers (card width by 48), 17x17 section icons,
   // the 13x13 bonus icon (2x-4x).
-  { out: 'kelvorafenxiang_banner.png', src: 'share-banner.svg', w: 780, h: 352 },
+  { out: 'kelvorafenxiang_banner.png', src: 'share-banner.svg', w: 780, h: 352, colors: 256 },
   ...[
     ['mianfeihuiyuanrenwu_bj', 'share-section-free.svg'],
     ['dianzhurenwu_bj', 'share-section-keeper.svg'],
@@ -316,12 +326,48 @@ const only = new Set(process.argv.slice(2));
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
+/** Runs one of the PNG tools, quietly. */
+function run(tool, args) {
+  execFileSync(tool, args, { stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+/** Shrinks a rendered PNG: to `colors` palette entries when given, then losslessly. */
+function optimise(file, colors, dither) {
+  if (colors) {
+    // Undithered by default: on smooth gradients the noise costs more bytes than it hides.
+    const floyd = dither ? `--floyd=${dither}` : '--nofs';
+    run('pngquant', [
+      String(colors),
+      floyd,
+      '--speed',
+      '1',
+      '--strip',
+      '--force',
+      '-o',
+      file,
+      file,
+    ]);
+  }
+  run('optipng', ['-quiet', '-o5', '-strip', 'all', file]);
+}
+
 async function main() {
   try {
     await access(executablePath);
   } catch {
     console.error(`${executablePath} not found: apt-get install chromium fonts-wqy-microhei`);
     process.exit(1);
+  }
+  for (const [tool, flag] of [
+    ['optipng', '-v'],
+    ['pngquant', '--version'],
+  ]) {
+    try {
+      run(tool, [flag]);
+    } catch {
+      console.error(`${tool} not found: apt-get install optipng pngquant`);
+      process.exit(1);
+    }
   }
   const browser = await chromium.launch({
     executablePath,
@@ -353,9 +399,11 @@ async function main() {
       await page.screenshot({
         path: file,
         clip: { x: 0, y: 0, width: job.w, height: job.h },
-        ...(job.jpeg ? { type: 'jpeg', quality: 90 } : { type: 'png', omitBackground: true }),
+        ...(job.jpeg ? { type: 'jpeg', quality: 80 } : { type: 'png', omitBackground: true }),
       });
-      console.log(`${path.relative(root, file)}  ${job.w}x${job.h}`);
+      if (!job.jpeg) optimise(file, job.colors, job.dither);
+      const kb = ((await stat(file)).size / 1024).toFixed(1);
+      console.log(`${path.relative(root, file)}  ${job.w}x${job.h}  ${kb} KB`);
     }
   } finally {
     await browser.close();
