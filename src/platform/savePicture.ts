@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { safeHttpUrl } from './device';
 import { handOverDownload } from './download';
 import { installedGallery } from './gallery';
@@ -34,6 +35,8 @@ export async function savePicture(url: string): Promise<void> {
   if (!address) throw new Error('not an http(s) picture address');
   const gallery = installedGallery();
   if (gallery) return gallery.savePicture(address);
+  // A web view saves no download: without its gallery the phone host cannot save at all.
+  if (Capacitor.isNativePlatform()) throw new Error('no gallery in this host');
   const response = await fetch(address);
   if (!response.ok) throw new Error(`picture answer ${response.status}`);
   const blob = await response.blob();
