@@ -1,4 +1,5 @@
 import './index.css';
+import { choosePlatform } from './platform/phoneHost';
 import { main } from './startup';
 
 async function start(): Promise<void> {
@@ -7,6 +8,8 @@ async function start(): Promise<void> {
     const { startDemo } = await import('./demo/browser');
     await startDemo();
   }
+  // The phone's plugins are in place before anything registers with them or reads the token.
+  await choosePlatform();
   main(document.getElementById('root')!);
 }
 

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { http, HttpResponse } from 'msw';
 import { serveForTest } from '../test/msw';
 import { savePicture } from './savePicture';
@@ -71,4 +72,13 @@ describe('savePicture', () => {
       expect(handedOver).toEqual([]);
     },
   );
+
+  it('rejects in a phone host without its gallery, where a download saves nothing', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    picture('/qr.png', () =>
+      HttpResponse.arrayBuffer(PNG.buffer, { headers: { 'Content-Type': 'image/png' } }),
+    );
+    await expect(savePicture('https://cdn.test/qr.png')).rejects.toThrow();
+    expect(handedOver).toEqual([]);
+  });
 });

@@ -20,7 +20,8 @@ export interface TextBackend {
   clear(): Promise<void>;
 }
 
-const PREFIX = 'kelvora.';
+/** The app's own keys carry this prefix in every store that other code shares. */
+export const PREFIX = 'kelvora.';
 
 export class MemoryBackend implements TextBackend {
   readonly data = new Map<string, string>();
@@ -227,12 +228,15 @@ export class AppStore implements KeyValueStore {
   }
 }
 
+/** Secrets sealed in the browser; the phone host's keychain takes them over from here. */
+export function webSecretBackend(): TextBackend {
+  return new EncryptedBackend(new LocalStorageBackend(window.localStorage, PREFIX + 'secure.'));
+}
+
 let storeFactory: () => Promise<KeyValueStore> = async () => {
   const native = Capacitor.isNativePlatform();
   const plain: TextBackend = native ? new PreferencesBackend() : new LocalStorageBackend();
-  // The web view of the native host has WebCrypto and IndexedDB too, so both seal alike.
-  const secretInner = new LocalStorageBackend(window.localStorage, PREFIX + 'secure.');
-  return new AppStore(plain, new EncryptedBackend(secretInner));
+  return new AppStore(plain, webSecretBackend());
 };
 
 /** Tests put an in-memory store here. */

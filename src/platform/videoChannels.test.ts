@@ -158,6 +158,11 @@ describe('saving in a browser', () => {
     ['an address that is not http(s)', 'file:///sdcard/a.mp4', () => new Response('')],
     ['a missing video', 'https://cdn.test/gone.mp4', () => new Response('', { status: 404 })],
     [
+      'a page instead of a video',
+      'https://cdn.test/v/1.mp4',
+      () => new Response('<p>gone</p>', { headers: { 'content-type': 'text/html' } }),
+    ],
+    [
       'a network failure',
       'https://cdn.test/a.mp4',
       () => {

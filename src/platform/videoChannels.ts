@@ -5,6 +5,7 @@ import { ToastUtils } from '../Utils/ToastUtils';
 import { safeHttpUrl } from './device';
 import { handOverDownload } from './download';
 import { chooseFile } from './fileChooser';
+import { installedGallery } from './gallery';
 import { asPlatformError, invokeHost } from './intent';
 import { registerReset } from './resets';
 
@@ -148,17 +149,25 @@ export function getFilePathFromGallery(): Promise<VideoPathAnswer> {
   return fromChooser(false);
 }
 
+/** Servers send videos as video/* or as plain bytes; anything else is an error page. */
+function mayBeVideo(type: string): boolean {
+  const t = type.split(';')[0].trim().toLowerCase();
+  return t === '' || t.startsWith('video/') || t === 'application/octet-stream';
+}
+
 async function downloadVideo(address: string): Promise<void> {
   const response = await fetch(address);
   if (!response.ok) throw new Error(`video answer ${response.status}`);
   const blob = await response.blob();
+  if (!mayBeVideo(blob.type)) throw new Error(`not a video: ${blob.type}`);
   handOverDownload(blob, new URL(address).pathname.split('/').pop() || 'video.mp4');
 }
 
 /**
- * Saves a network video (http/https only) to the album: the native host downloads and stores
- * it; a browser fetches it and hands it over as a download. True only once it was really
- * saved; a failure was already said (the host's message, or that the download failed).
+ * Saves a network video (http/https only) to the album: the phone's gallery stores it (or,
+ * without one, the native host's channel); a browser fetches it and hands it over as a
+ * download. True only once it was really saved; a failure was already said (the host's
+ * message, or that the download failed).
  */
 export async function saveVideoToAlbum(fullVideoPath: string): Promise<boolean> {
   const method = 'saveVideoToAlbum';
@@ -168,7 +177,10 @@ export async function saveVideoToAlbum(fullVideoPath: string): Promise<boolean> 
     return false;
   }
   try {
-    if (Capacitor.isNativePlatform()) {
+    const gallery = installedGallery();
+    if (gallery) {
+      await gallery.saveVideo(address);
+    } else if (Capacitor.isNativePlatform()) {
       await invokeHost(VIDEO_CHANNEL, method, { fullVideoPath: address });
     } else {
       await downloadVideo(address);
