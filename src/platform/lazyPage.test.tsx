@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { lazyPage } from './lazyPage';
+import { act, render, screen } from '@testing-library/react';
+import { lazyPage, usePreloadWhenIdle } from './lazyPage';
 
 function Greeting({ name }: { name: string }) {
   return <p>你好 {name}</p>;
@@ -31,5 +31,36 @@ describe('lazyPage', () => {
     await expect(Page.preload()).rejects.toThrow('offline');
     await expect(Page.preload()).resolves.toBe(Greeting);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('works out what the page needs once per opening, before its code is in', async () => {
+    const onOpen = vi.fn(({ name }: { name: string }) => ({ name: `${name}同学` }));
+    const Page = lazyPage(async () => Greeting, onOpen);
+    const { rerender } = render(<Page name="小明" />);
+    expect(onOpen).toHaveBeenCalledOnce();
+    expect(await screen.findByText('你好 小明同学')).toBeInTheDocument();
+    rerender(<Page name="小明" />);
+    expect(onOpen).toHaveBeenCalledOnce();
+  });
+});
+
+describe('usePreloadWhenIdle', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    return () => vi.useRealTimers();
+  });
+
+  it('fetches the lazy pages only once the browser is idle, and passes over the others', async () => {
+    const load = vi.fn(async () => Greeting);
+    const Page = lazyPage(load);
+    function Screen() {
+      usePreloadWhenIdle(Page, Greeting);
+      return null;
+    }
+    render(<Screen />);
+    expect(load).not.toHaveBeenCalled();
+    // jsdom has no idle callbacks: the fallback waits a second.
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(load).toHaveBeenCalledOnce();
   });
 });

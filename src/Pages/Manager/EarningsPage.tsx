@@ -3,7 +3,8 @@ import { useRoute } from '../../platform/navigation';
 import { useViewState } from '../../platform/ViewState';
 import { NormalAppBar, NormalAppBarAction } from '../../Views/NormalAppBar';
 import { PagedList } from '../../Views/PagedList';
-import { EarningsPageState } from './EarningsPageState';
+import { EarningsPageState, type EarningsAnswer } from './EarningsPageState';
+import type { EarlyRequest } from '../../platform/earlyRequest';
 import './EarningsPage.css';
 
 function _earningsItem(entry: EarningsModel) {
@@ -18,10 +19,15 @@ function _earningsItem(entry: EarningsModel) {
   );
 }
 
+export interface EarningsPageProps {
+  /** Page 1, already asked for by the tap that opened the screen. */
+  firstPage?: EarlyRequest<EarningsAnswer>;
+}
+
 /** The entries that make up the member's earnings; its back arrow tells the centre to reload. */
-export function EarningsPage() {
+export function EarningsPage({ firstPage }: EarningsPageProps) {
   const route = useRoute();
-  const state = useViewState(() => new EarningsPageState(), route);
+  const state = useViewState(() => new EarningsPageState(firstPage), route);
   const withdraw = new NormalAppBarAction('提现', () => void state.withdraw());
   return (
     <div className="earnings-page">

@@ -1,10 +1,13 @@
-import { Api } from '../../HttpUtils/Api';
+import { Api, type ListAnswer } from '../../HttpUtils/Api';
 import type { EarningsModel } from '../../model/EarningsModel';
 import { PagedListState } from '../../platform/PagedListState';
 import { ViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { WithdrawMoneyPage } from './withdrawPages';
 import { shownText } from '../../Utils/shownText';
+import type { EarlyRequest } from '../../platform/earlyRequest';
+
+export type EarningsAnswer = ListAnswer<EarningsModel>;
 
 export class EarningsPageState extends ViewState {
   /** Pulls wait a second and complete their indicator once the request is out. */
@@ -15,6 +18,13 @@ export class EarningsPageState extends ViewState {
 
   /** What the member may withdraw now, as the last answer said it; handed to the withdrawal. */
   total = '';
+  /** Page 1, asked for by the tap that opened the screen; used by the first load only. */
+  private _firstPage: EarlyRequest<EarningsAnswer> | null;
+
+  constructor(firstPage?: EarlyRequest<EarningsAnswer>) {
+    super();
+    this._firstPage = firstPage ?? null;
+  }
 
   get earningsList(): readonly EarningsModel[] {
     return this.refreshController.items;
@@ -35,14 +45,13 @@ export class EarningsPageState extends ViewState {
   ): Promise<void> {
     // Each request outdates the one before it, as the list's own generations do.
     const ticket = this.ticket('earnings-answer');
-    return new Api(null).earnings(
-      page,
-      (answer) => {
-        if (ticket.current) this.total = shownText(answer.map.total);
-        ok(answer.list);
-      },
-      fail,
-    );
+    const early = page === 1 ? this._firstPage : null;
+    this._firstPage = null;
+    const onAnswer = (answer: EarningsAnswer) => {
+      if (ticket.current) this.total = shownText(answer.map.total);
+      ok(answer.list);
+    };
+    return early?.take(onAnswer, fail) ?? new Api(null).earnings(page, onAnswer, fail);
   }
 
   _onRefresh(): Promise<void> {

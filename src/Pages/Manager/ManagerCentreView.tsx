@@ -2,6 +2,7 @@ import { serverAddress } from '../../HttpUtils/serverAddress';
 import type { UserInfoModel } from '../../model/UserInfoModel';
 import type { VipGoodsModel } from '../../model/VipGoodsModel';
 import { copyWithToast } from '../../platform/clipboard';
+import { usePreloadWhenIdle } from '../../platform/lazyPage';
 import { GoodsTile, MemberPrices } from '../../Views/GoodsTile';
 import { NetImage } from '../../Views/NetImage';
 import { asset, NormalAppBar } from '../../Views/NormalAppBar';
@@ -28,6 +29,7 @@ export function goodsHeading(identity: number | null | undefined): string {
 /** What shopkeepers and shops see: their card, their entries and their level's goods. */
 export function ManagerCentreView({ state }: { state: ManagerPageState }) {
   const record = state.userInfoModel;
+  usePreloadWhenIdle(EarningsPage);
   return (
     <div className="manager-centre">
       {new NormalAppBar({ title: '掌柜中心', isShowBack: false }).getAppBar(state.context)}

@@ -2,6 +2,7 @@ import { serverAddress } from '../../HttpUtils/serverAddress';
 import type { MouseEvent } from 'react';
 import { useOptionalRoute, type Route } from '../../platform/navigation';
 import { copyWithToast } from '../../platform/clipboard';
+import { usePreloadWhenIdle } from '../../platform/lazyPage';
 import { useViewState } from '../../platform/ViewState';
 import { NavigatorUtils } from '../../Utils/NavigatorUtils';
 import { GoodsGrid, GoodsTile, TilePrice } from '../../Views/GoodsTile';
@@ -170,6 +171,7 @@ const sections = [topItemView, midItemView, bottomItemView];
 export function MinePage({ minePageState }: { minePageState: MinePageState }) {
   const route = useOptionalRoute();
   const state = useViewState(() => minePageState, route);
+  usePreloadWhenIdle(MyOrderPage, RefundCenterPage);
   const news = new NormalAppBarAction(
     <img src={asset('images/wode_icon_xiaoxi.png')} alt="消息" width={22} height={22} />,
     () => NavigatorUtils.push(route, <NewsPage />),

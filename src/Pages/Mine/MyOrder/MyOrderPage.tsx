@@ -8,11 +8,15 @@ import { TabBand } from '../../../Views/TabBand';
 import { TapCard } from '../../../Views/Tappable';
 import { MyOrderPageState } from './MyOrderPageState';
 import { OrderGoodsLine } from './OrderGoodsLine';
+import type { OrderListAnswer } from './orderTabs';
+import type { EarlyRequest } from '../../../platform/earlyRequest';
 import './MyOrderPage.css';
 
 export interface MyOrderPageProps {
   /** The tab shown first: 0 all orders, 1 to 4 the four states. */
   currentIndex: number;
+  /** Page 1 of that tab, already asked for by the tap that opened the list. */
+  firstPage?: EarlyRequest<OrderListAnswer>;
 }
 
 function tabBand(state: MyOrderPageState) {
@@ -88,9 +92,9 @@ function listItem(state: MyOrderPageState, order: MyOrderModel) {
 }
 
 /** The member's orders by state, with the actions each status allows. */
-export function MyOrderPage({ currentIndex }: MyOrderPageProps) {
+export function MyOrderPage({ currentIndex, firstPage }: MyOrderPageProps) {
   const route = useRoute();
-  const state = useViewState(() => new MyOrderPageState(currentIndex), route);
+  const state = useViewState(() => new MyOrderPageState(currentIndex, firstPage), route);
   return (
     <div className="my-order">
       {new NormalAppBar({ title: '我的订单', isBackToRefresh: true }).getAppBar(route)}

@@ -12,11 +12,10 @@ import { openPaySheet } from './orderSheets';
 import { MyOrderDetailPage } from './MyOrderDetailPage';
 import { EvaluateProductPage } from './pages';
 import { PaymentHandOff } from './PaymentHandOff';
+import { orderTabOf, orderTypeOf, type OrderListAnswer } from './orderTabs';
+import type { EarlyRequest } from '../../../platform/earlyRequest';
 
-/** The "type" each tab asks for: the fifth tab, "待评价", is type 8. */
-export function orderTypeOf(tabIndex: number): number {
-  return tabIndex === 4 ? 8 : tabIndex;
-}
+export { orderTypeOf };
 
 const toast = (message: string) => ToastUtils.makeCenterToast(message);
 
@@ -46,10 +45,13 @@ export class MyOrderPageState extends ViewState {
   });
   /** The next page 1 is the paid order's check. */
   private _checkNext = false;
+  /** Page 1 of the first tab, asked for by the tap that opened the list; used once. */
+  private _firstPage: EarlyRequest<OrderListAnswer> | null;
 
-  constructor(currentIndex: number) {
+  constructor(currentIndex: number, firstPage?: EarlyRequest<OrderListAnswer>) {
     super();
-    this.currentIndex = Math.min(4, Math.max(0, Math.trunc(currentIndex) || 0));
+    this.currentIndex = orderTabOf(currentIndex);
+    this._firstPage = firstPage ?? null;
   }
 
   get orderList(): readonly MyOrderModel[] {
@@ -97,22 +99,25 @@ export class MyOrderPageState extends ViewState {
     const check = page === 1 && this._checkNext;
     if (page === 1) this._checkNext = false;
     const ticket = this.ticket();
-    return new Api(null).getOrderListData(
-      page,
-      orderTypeOf(this.currentIndex),
-      (answer) => {
-        const list = answer.list.filter((o): o is MyOrderModel => o !== null);
-        const before = this.refreshController.items;
-        ok(list);
-        // Only an answer the list took speaks: a newer tab or refresh made this one void.
-        if (!check || this.refreshController.items === before) return;
-        const paid = list.find((o) => String(o.id) === this.payOrderId);
-        if (this.payOrderId !== '' && paid?.status === ORDER_STATUS_PAID) toast('支付成功');
-      },
-      (message) => {
-        if (check && ticket.current) toast(message);
-        fail(message);
-      },
+    const early = page === 1 ? this._firstPage : null;
+    // Only the first load may take it: any later one is a newer question.
+    this._firstPage = null;
+    const onAnswer = (answer: OrderListAnswer) => {
+      const list = answer.list.filter((o): o is MyOrderModel => o !== null);
+      const before = this.refreshController.items;
+      ok(list);
+      // Only an answer the list took speaks: a newer tab or refresh made this one void.
+      if (!check || this.refreshController.items === before) return;
+      const paid = list.find((o) => String(o.id) === this.payOrderId);
+      if (this.payOrderId !== '' && paid?.status === ORDER_STATUS_PAID) toast('支付成功');
+    };
+    const onError = (message: string) => {
+      if (check && ticket.current) toast(message);
+      fail(message);
+    };
+    return (
+      early?.take(onAnswer, onError) ??
+      new Api(null).getOrderListData(page, orderTypeOf(this.currentIndex), onAnswer, onError)
     );
   }
 
