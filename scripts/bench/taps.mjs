@@ -549,21 +549,30 @@ function printScroll({ rows, frames, down, up }) {
   );
 }
 
+/** The demo back-end's own goods and banner pictures stand for the server's, not the app's. */
+const isDemoPicture = (p) => p.path.startsWith('/images/demo/');
+
 function printPictures(pictures) {
   if (!pictures) {
     console.log('pictures after login: not counted (the first run stopped early)');
     return;
   }
-  const total = pictures.reduce((n, p) => n + p.bytes, 0);
-  const largest = [...pictures].sort((a, b) => b.bytes - a.bytes);
-  const over = largest.filter((p) => p.bytes > PICTURE_LIMIT);
+  const line = (label, list) => {
+    const total = list.reduce((n, p) => n + p.bytes, 0);
+    const largest = [...list].sort((x, y) => y.bytes - x.bytes)[0];
+    const most = largest ? `; largest ${largest.path} ${kb(largest.bytes)}` : '';
+    console.log(`  ${label}: ${list.length} pictures, ${kb(total)}${most}`);
+  };
+  const own = pictures.filter((p) => !isDemoPicture(p));
   console.log(
-    `pictures after login (from the login tap until none came for ${PICTURES_QUIET_MS / 1000} s): ` +
-      `${pictures.length} pictures, ${kb(total)}`,
+    `pictures after login (from the login tap until none came for ${PICTURES_QUIET_MS / 1000} s):`,
   );
-  if (largest[0]) console.log(`  largest: ${largest[0].path} ${kb(largest[0].bytes)}`);
+  line("the app's own", own);
+  line("the demo server's", pictures.filter(isDemoPicture));
+  const over = own.filter((p) => p.bytes > PICTURE_LIMIT).sort((x, y) => y.bytes - x.bytes);
   console.log(
-    `  none above ${kb(PICTURE_LIMIT)}: ${over.length === 0 ? 'yes' : `no, ${over.length} above`}` +
+    `  none of the app's own above ${kb(PICTURE_LIMIT)}: ` +
+      (over.length === 0 ? 'yes' : `no, ${over.length} above`) +
       over.map((p) => `\n    ${p.path} ${kb(p.bytes)}`).join(''),
   );
 }
