@@ -19,21 +19,36 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.gif': 'image/gif',
   '.webm': 'video/webm',
   '.json': 'application/json',
 };
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** Serves `dir`; any path that is not a file gets index.html, as the app's own routes. */
-function serve(dir) {
+/** The `p`th percentile (0-100) of `xs`, nearest rank. */
+export function percentile(xs, p) {
+  const sorted = [...xs].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+}
+
+/**
+ * Serves `dir`; any path that is not a file gets index.html, as the app's own routes.
+ * `onServe({ path, type, bytes, at })` hears of every file sent (`at`: Date.now()).
+ */
+export function serve(dir, onServe) {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
     let file = join(dir, path);
     if (!file.startsWith(dir + sep) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(dir, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    onServe?.({ path, type, bytes: statSync(file).size, at: Date.now() });
+    res.writeHead(200, { 'Content-Type': type });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
@@ -41,9 +56,10 @@ function serve(dir) {
 
 /**
  * Builds the demo, serves it and starts Chromium; `measure(browser, url)` runs with them, and
- * everything is stopped and removed afterwards, whatever happened.
+ * everything is stopped and removed afterwards, whatever happened. `onServe` hears of every
+ * file the server sends (see `serve`).
  */
-export async function withDemoBuild(measure, { logLevel = 'warn' } = {}) {
+export async function withDemoBuild(measure, { logLevel = 'warn', onServe } = {}) {
   const outDir = mkdtempSync(join(tmpdir(), 'phone-bench-'));
   let server;
   let browser;
@@ -51,7 +67,7 @@ export async function withDemoBuild(measure, { logLevel = 'warn' } = {}) {
     // Loaded here, so that a bench may first make sure the dependencies are installed.
     const { build } = await import('vite');
     await build({ root, mode: 'demo', logLevel, build: { outDir, emptyOutDir: true } });
-    server = await serve(outDir);
+    server = await serve(outDir, onServe);
     browser = await launchChromium();
     return await measure(browser, `http://127.0.0.1:${server.address().port}/`);
   } finally {
