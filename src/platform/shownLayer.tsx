@@ -11,9 +11,9 @@ export function usePageShown(): boolean {
 }
 
 /**
- * Whether the browser can skip a subtree's painting while keeping its layout. Where it cannot
- * (older web views), a hidden layer is taken out of layout as before, so its changes while
- * hidden cost nothing there either.
+ * Whether the browser can skip a subtree's rendering while keeping its last layout. Where it
+ * cannot (older web views), a covered layer is taken out of layout instead, so that its changes
+ * while covered cost nothing there either.
  */
 function keepsLayoutWhileHidden(): boolean {
   return (
@@ -24,32 +24,39 @@ function keepsLayoutWhileHidden(): boolean {
 }
 
 const SHOWN: CSSProperties = { display: 'flex' };
-// The layer keeps its boxes, so showing it again is a paint, not a fresh layout of the whole
-// page; `visibility` also keeps the layer's own box from painting over or catching taps.
-const HIDDEN_KEEPING_LAYOUT: CSSProperties = {
-  display: 'flex',
-  visibility: 'hidden',
-  contentVisibility: 'hidden',
-};
+// Laid out as if shown, only not painted: its first showing is a paint, not a fresh layout.
+const HIDDEN_LAID_OUT: CSSProperties = { display: 'flex', visibility: 'hidden' };
+// The boxes of its last layout are kept and its changes wait until it shows again, so showing
+// it again is a paint unless something changed meanwhile. `visibility` keeps the layer's own
+// box from painting.
+const HIDDEN_FROZEN: CSSProperties = { ...HIDDEN_LAID_OUT, contentVisibility: 'hidden' };
 const HIDDEN_OUT_OF_LAYOUT: CSSProperties = { display: 'none' };
 
 /**
  * A full-size layer (a page of the stack, a tab) that is either on show or hidden. A hidden one
  * stays mounted with its state and scroll positions, and is out of reach: not focusable, not
- * read out, never hit by a tap.
+ * read out, never hit by a tap. `laidOutWhileHidden`: a layer drawn ahead of its first showing
+ * (a tab made while another is shown) keeps its layout up to date while hidden, so that the tap
+ * that first shows it finds it ready.
  */
 export function ShownLayer({
   shown,
   className,
+  laidOutWhileHidden = false,
   children,
   ...data
 }: {
   shown: boolean;
   className: string;
+  laidOutWhileHidden?: boolean;
   children?: ReactNode;
 } & { [attribute: `data-${string}`]: string | number }) {
   const parentShown = useContext(ShownContext);
-  const hidden = keepsLayoutWhileHidden() ? HIDDEN_KEEPING_LAYOUT : HIDDEN_OUT_OF_LAYOUT;
+  const hidden = laidOutWhileHidden
+    ? HIDDEN_LAID_OUT
+    : keepsLayoutWhileHidden()
+      ? HIDDEN_FROZEN
+      : HIDDEN_OUT_OF_LAYOUT;
   return (
     <div
       {...data}

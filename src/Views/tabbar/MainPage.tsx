@@ -106,7 +106,7 @@ const Tab = memo(function Tab({
   minePageState: MinePageState;
 }) {
   return (
-    <ShownLayer className="main-page__tab" shown={shown}>
+    <ShownLayer className="main-page__tab" shown={shown} laidOutWhileHidden>
       {drawn && <PageErrorBoundary>{tabPage(index, minePageState)}</PageErrorBoundary>}
     </ShownLayer>
   );
