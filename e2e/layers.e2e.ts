@@ -21,7 +21,7 @@ const reach = (page: Page, selector: string) =>
   });
 
 describe('covered pages and hidden tabs', () => {
-  it('keep their layout and scroll position, out of sight and out of reach', async () => {
+  it('keep their scroll position out of sight and out of reach; a hidden tab keeps its layout', async () => {
     const { page, errors } = await openPhone(browser);
     await toMainPage(page);
     await page.locator('.home-page .multi-grid__tile').first().waitFor({ timeout: 10000 });
@@ -44,18 +44,13 @@ describe('covered pages and hidden tabs', () => {
     });
     expect(await scrollTop(page)).toBe(600);
 
-    // A page above: the main page beneath keeps its layout and its place.
+    // A page above: the main page beneath keeps its place.
     const tile = page.locator('.home-page .multi-grid__tile').first();
     await tile.scrollIntoViewIfNeeded();
     const kept = await scrollTop(page);
     await tile.click();
     await page.locator('.good-info-page').waitFor();
-    expect(await reach(page, '.home-page')).toMatchObject({
-      laidOut: true,
-      seen: false,
-      tapped: false,
-      inert: true,
-    });
+    expect(await reach(page, '.home-page')).toMatchObject({ seen: false, tapped: false });
     await goBack(page);
     await page.locator('.good-info-page').waitFor({ state: 'detached' });
     expect(await reach(page, '.home-page')).toMatchObject({ seen: true, inert: false });

@@ -171,9 +171,9 @@ export function useNavigatorVersion(): number {
 export type PageFallback = (route: Route) => ReactNode;
 
 /**
- * Draws every page of the stack (only the top one shown; covered ones keep their layout) and the
- * overlays above them. Each page has its own error boundary: one that throws while drawing
- * shows `pageFallback` in its place (nothing without one) and every other page stays as it was.
+ * Draws every page of the stack (only the top one visible) and the overlays above them. Each
+ * page has its own error boundary: one that throws while drawing shows `pageFallback` in its
+ * place (nothing without one) and every other page stays as it was.
  */
 export function NavigatorHost({ pageFallback }: { pageFallback?: PageFallback } = {}) {
   useNavigatorVersion();

@@ -10,34 +10,24 @@ export function usePageShown(): boolean {
   return useContext(ShownContext);
 }
 
-/**
- * Whether the browser can skip a subtree's rendering while keeping its last layout. Where it
- * cannot (older web views), a covered layer is taken out of layout instead, so that its changes
- * while covered cost nothing there either.
- */
-function keepsLayoutWhileHidden(): boolean {
-  return (
-    typeof CSS !== 'undefined' &&
-    typeof CSS.supports === 'function' &&
-    CSS.supports('content-visibility', 'hidden')
-  );
-}
-
 const SHOWN: CSSProperties = { display: 'flex' };
-// Laid out as if shown, only not painted: its first showing is a paint, not a fresh layout.
-const HIDDEN_LAID_OUT: CSSProperties = { display: 'flex', visibility: 'hidden' };
-// The boxes of its last layout are kept and its changes wait until it shows again, so showing
-// it again is a paint unless something changed meanwhile. `visibility` keeps the layer's own
-// box from painting.
-const HIDDEN_FROZEN: CSSProperties = { ...HIDDEN_LAID_OUT, contentVisibility: 'hidden' };
+// Laid out as if shown, only not painted, and set one screen to the left at the same size (a
+// move that keeps the layout of everything inside), so nothing of it counts as on screen: its
+// first showing is a paint, not a fresh layout.
+const HIDDEN_LAID_OUT: CSSProperties = {
+  display: 'flex',
+  visibility: 'hidden',
+  left: '-100%',
+  right: '100%',
+};
 const HIDDEN_OUT_OF_LAYOUT: CSSProperties = { display: 'none' };
 
 /**
  * A full-size layer (a page of the stack, a tab) that is either on show or hidden. A hidden one
  * stays mounted with its state and scroll positions, and is out of reach: not focusable, not
- * read out, never hit by a tap. `laidOutWhileHidden`: a layer drawn ahead of its first showing
- * (a tab made while another is shown) keeps its layout up to date while hidden, so that the tap
- * that first shows it finds it ready.
+ * read out, never hit by a tap. It is taken out of layout unless `laidOutWhileHidden`: a layer
+ * drawn ahead of its showing (a tab made while another is shown) keeps its layout up to date
+ * while hidden, so that the tap that shows it finds it ready.
  */
 export function ShownLayer({
   shown,
@@ -52,11 +42,7 @@ export function ShownLayer({
   children?: ReactNode;
 } & { [attribute: `data-${string}`]: string | number }) {
   const parentShown = useContext(ShownContext);
-  const hidden = laidOutWhileHidden
-    ? HIDDEN_LAID_OUT
-    : keepsLayoutWhileHidden()
-      ? HIDDEN_FROZEN
-      : HIDDEN_OUT_OF_LAYOUT;
+  const hidden = laidOutWhileHidden ? HIDDEN_LAID_OUT : HIDDEN_OUT_OF_LAYOUT;
   return (
     <div
       {...data}
