@@ -1,4 +1,12 @@
-import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { whenIdle } from './idle';
 
 const ShownContext = createContext(true);
 
@@ -42,7 +50,16 @@ export function ShownLayer({
   children?: ReactNode;
 } & { [attribute: `data-${string}`]: string | number }) {
   const parentShown = useContext(ShownContext);
-  const hidden = laidOutWhileHidden ? HIDDEN_LAID_OUT : HIDDEN_OUT_OF_LAYOUT;
+  // Inside a covered page the layer leaves layout with the page, so that showing the page again
+  // lays out only what is on show; it is laid out again once the browser is idle after that.
+  const [prepared, setPrepared] = useState(parentShown);
+  useEffect(() => {
+    if (!laidOutWhileHidden) return;
+    if (!parentShown) return setPrepared(false);
+    return whenIdle(() => setPrepared(true), 1000);
+  }, [laidOutWhileHidden, parentShown]);
+  const hidden =
+    laidOutWhileHidden && parentShown && prepared ? HIDDEN_LAID_OUT : HIDDEN_OUT_OF_LAYOUT;
   return (
     <div
       {...data}
