@@ -19,15 +19,8 @@ export function usePageShown(): boolean {
 }
 
 const SHOWN: CSSProperties = { display: 'flex' };
-// Laid out as if shown, only not painted, and set one screen to the left at the same size (a
-// move that keeps the layout of everything inside), so nothing of it counts as on screen: its
-// first showing is a paint, not a fresh layout.
-const HIDDEN_LAID_OUT: CSSProperties = {
-  display: 'flex',
-  visibility: 'hidden',
-  left: '-100%',
-  right: '100%',
-};
+// Laid out as if shown, only not painted: its showing is a paint, not a fresh layout.
+const HIDDEN_LAID_OUT: CSSProperties = { display: 'flex', visibility: 'hidden' };
 const HIDDEN_OUT_OF_LAYOUT: CSSProperties = { display: 'none' };
 
 /**
