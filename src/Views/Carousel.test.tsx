@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ShownLayer } from '../platform/shownLayer';
 import { Carousel, type CarouselProps } from './Carousel';
 
 const SIZE = 300;
@@ -152,5 +153,42 @@ describe('Carousel', () => {
       true,
       false,
     ]);
+  });
+});
+
+describe('Carousel out of sight', () => {
+  it('moves on without animation frames while its page is hidden, and animates again once shown', () => {
+    const onChange = vi.fn();
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    const at = (shown: boolean) => (
+      <ShownLayer className="layer" shown={shown}>
+        <Carousel
+          count={3}
+          height={100}
+          loop
+          durationMs={500}
+          autoplayDelayMs={3000}
+          renderItem={(i) => <span>slide {i}</span>}
+          onChange={onChange}
+        />
+      </ShownLayer>
+    );
+    const view = render(at(true));
+    // Hidden half-way through a slide change: it ends there and then.
+    elapse(3000 + 100);
+    view.rerender(at(false));
+    expect(onChange.mock.calls).toEqual([[1]]);
+
+    frames.mockClear();
+    elapse(3000);
+    expect(onChange.mock.calls).toEqual([[1], [2]]);
+    expect(frames).not.toHaveBeenCalled();
+
+    view.rerender(at(true));
+    elapse(3000);
+    expect(onChange.mock.calls).toEqual([[1], [2]]);
+    expect(frames).toHaveBeenCalled();
+    elapse(500);
+    expect(onChange.mock.calls).toEqual([[1], [2], [0]]);
   });
 });

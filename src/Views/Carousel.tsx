@@ -6,6 +6,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { usePageShown } from '../platform/shownLayer';
 import { CarouselMotion } from './CarouselMotion';
 import './Carousel.css';
 
@@ -18,7 +19,10 @@ export interface CarouselProps {
   loop?: boolean;
   /** How long one slide change takes. */
   durationMs?: number;
-  /** Moves on by itself after this wait, paused while the user drags; omitted: never. */
+  /**
+   * Moves on by itself after this wait, paused while the user drags; omitted: never. While its
+   * page is covered or in a hidden tab it moves on without animating.
+   */
   autoplayDelayMs?: number;
   direction?: 'horizontal' | 'vertical';
   /** False: it only moves by itself. */
@@ -97,6 +101,9 @@ export function Carousel({
       motion.current = null;
     };
   }, []);
+
+  const pageShown = usePageShown();
+  useLayoutEffect(() => motion.current?.setOffstage(!pageShown), [pageShown]);
 
   // Every draw: new slides may have mounted, and the settings may have changed.
   useLayoutEffect(() => {

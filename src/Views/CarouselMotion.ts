@@ -37,6 +37,9 @@ export class CarouselMotion {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private drag: { from: number; start: number } | null = null;
   private disposed = false;
+  private offstage = false;
+  /** Where the running slide animation ends. */
+  private target = 0;
 
   constructor(private readonly hooks: MotionHooks) {}
 
@@ -130,6 +133,20 @@ export class CarouselMotion {
     this.animateTo(target);
   }
 
+  /**
+   * Out of sight (its page covered or in a hidden tab), automatic play keeps its time but
+   * changes slides at once: no animation frames run for a carousel nobody sees, so none of
+   * them lands inside the shown page's taps. A slide animation under way finishes at once.
+   */
+  setOffstage(offstage: boolean): void {
+    if (offstage === this.offstage) return;
+    this.offstage = offstage;
+    if (offstage && this.frame) {
+      this.stopFrame();
+      this.settle(this.target);
+    }
+  }
+
   dispose(): void {
     this.disposed = true;
     this.stopFrame();
@@ -143,7 +160,8 @@ export class CarouselMotion {
     const distance = Math.abs(target - from);
     // A release part of the way across finishes in part of the time.
     const ms = this.s.durationMs * Math.min(1, Math.max(distance, 0.4));
-    if (distance < 1e-6 || ms <= 0) return this.settle(target);
+    if (distance < 1e-6 || ms <= 0 || this.offstage) return this.settle(target);
+    this.target = target;
     const t0 = performance.now();
     const step = () => {
       const t = Math.min(1, (performance.now() - t0) / ms);

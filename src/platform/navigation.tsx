@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
 import { ErrorBoundary } from './ErrorBoundary';
+import { ShownLayer } from './shownLayer';
 
 /** One page on the stack. Covered pages stay mounted, so their state survives. */
 export class Route<T = unknown> {
@@ -180,16 +181,16 @@ export function NavigatorHost({ pageFallback }: { pageFallback?: PageFallback } 
   return (
     <>
       {routes.map((route, i) => (
-        <div
+        <ShownLayer
           key={route.id}
           className="app-route"
           data-route-id={route.id}
-          style={{ display: i === routes.length - 1 ? 'flex' : 'none' }}
+          shown={i === routes.length - 1}
         >
           <RouteContext.Provider value={route}>
             <ErrorBoundary fallback={pageFallback?.(route) ?? null}>{route.element}</ErrorBoundary>
           </RouteContext.Provider>
-        </div>
+        </ShownLayer>
       ))}
       {overlays.map((o) => (
         <div key={o.id} className="app-overlay">

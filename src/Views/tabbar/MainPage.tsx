@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { GoodInfoPage } from '../../Pages/AnyPages/pages';
 import { useViewState, ViewState } from '../../platform/ViewState';
 import { useRoute } from '../../platform/navigation';
+import { ShownLayer } from '../../platform/shownLayer';
 import { whenIdle } from '../../platform/idle';
 import { whenRequestsSettled } from '../../platform/requestsSettled';
 import { Constant } from '../../Constant/Constant';
@@ -70,26 +71,56 @@ export function MainPage({ initialIndex }: { initialIndex: number }) {
   // idle, so the first one opens as fast as the next.
   useEffect(() => whenIdle(() => void GoodInfoPage.preload().catch(() => {}), 3000), []);
   Constant.context = route;
-  const tabs = [
-    () => <HomePage />,
-    () => <ManagerPage />,
-    () => <CartPage />,
-    () => <MinePage minePageState={state.minePageState} />,
-  ];
+  const onTabClick = useCallback((i: number) => state._onTabClick(i), [state]);
   return (
     <div className="main-page">
       <div className="main-page__body">
-        {tabs.map((tab, i) => (
-          <div
+        {[0, 1, 2, 3].map((i) => (
+          <Tab
             key={i}
-            className="main-page__tab"
-            style={{ display: i === state.currentIndex ? 'flex' : 'none' }}
-          >
-            {state.drawn[i] && <PageErrorBoundary>{tab()}</PageErrorBoundary>}
-          </div>
+            index={i}
+            shown={i === state.currentIndex}
+            drawn={state.drawn[i]}
+            minePageState={state.minePageState}
+          />
         ))}
       </div>
-      <BottomWidget onTabClick={(i) => state._onTabClick(i)} currentIndex={state.currentIndex} />
+      <BottomWidget onTabClick={onTabClick} currentIndex={state.currentIndex} />
     </div>
   );
+}
+
+/**
+ * One tab's layer. Its props change only when it is shown, hidden or first drawn, so a tab
+ * switch redraws the two tabs it concerns and leaves the others alone.
+ */
+const Tab = memo(function Tab({
+  index,
+  shown,
+  drawn,
+  minePageState,
+}: {
+  index: number;
+  shown: boolean;
+  drawn: boolean;
+  minePageState: MinePageState;
+}) {
+  return (
+    <ShownLayer className="main-page__tab" shown={shown} laidOutWhileHidden>
+      {drawn && <PageErrorBoundary>{tabPage(index, minePageState)}</PageErrorBoundary>}
+    </ShownLayer>
+  );
+});
+
+function tabPage(index: number, minePageState: MinePageState) {
+  switch (index) {
+    case 0:
+      return <HomePage />;
+    case 1:
+      return <ManagerPage />;
+    case 2:
+      return <CartPage />;
+    default:
+      return <MinePage minePageState={minePageState} />;
+  }
 }
