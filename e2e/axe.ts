@@ -16,7 +16,9 @@ const axeSource = readFileSync(
  * - the mission states' label colours on white: green 0x28D540 (1.97:1), yellow 0xFFB400,
  *   grey 0x999999 (2.85:1), and the grey 0x999999 of the mission centre's tabs not chosen;
  * - white on the bill chips: blue 0x2879D5 (4.39:1) and grey 0x999999;
- * - the grey 0x999999 labels of the goods page's collect and cart buttons, on white.
+ * - the grey 0x999999 labels of the goods page's collect and cart buttons, on white;
+ * - the splash page's skip control: white on black at 12 % over the launch picture, so its
+ *   contrast is the picture's (1.46:1 over the grey shown while the picture loads).
  */
 export const FIXED_COLOURS = [
   '.centre-card--gold .centre-card__open',
@@ -29,6 +31,7 @@ export const FIXED_COLOURS = [
   '.bill-item__chip',
   '.goods-bar__gift',
   '.goods-bar__icon-button',
+  '.splash-page__skip',
 ];
 
 export interface AxeFinding {

@@ -63,7 +63,7 @@ export function CachedImage({ imageUrl, placeholder, width, height, fit }: Cache
       {!loaded && (
         <div className="cached-image__placeholder" data-testid="cached-image-placeholder">
           {placeholder === '' ? (
-            <span className="activity-spinner" aria-label="loading" />
+            <span className="activity-spinner" role="img" aria-label="loading" />
           ) : (
             <img src={placeholder} alt="" />
           )}

@@ -186,7 +186,7 @@ export function SplashPage() {
     <div className="splash-page">
       {state.imageUrl === '' ? (
         <div className="splash-page__loading">
-          <span className="activity-spinner" aria-label="loading" />
+          <span className="activity-spinner" role="img" aria-label="loading" />
         </div>
       ) : (
         <CachedImage imageUrl={serverAddress(state.imageUrl)} placeholder="" fit="contain" />
