@@ -61,6 +61,28 @@ export interface JPushSdk {
   setAlias(alias: string): Promise<void>;
 }
 
+/** WeChat's own answer codes, as every WeChat layer reports them. */
+export const ERR_OK = 0;
+export const ERR_COMM = -1;
+export const ERR_USER_CANCEL = -2;
+export const ERR_AUTH_DENIED = -4;
+
+/** The authorisation answers of a WeChat layer, handed to whoever listens at the time. */
+export class AuthResponses {
+  private readonly listeners = new Set<(r: WeChatAuthResponse) => void>();
+
+  listen(listener: (r: WeChatAuthResponse) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  emit(r: WeChatAuthResponse): void {
+    for (const l of [...this.listeners]) l(r);
+  }
+}
+
 class WebWeChat implements WeChatSdk {
   async register() {
     return false;

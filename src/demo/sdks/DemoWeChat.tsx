@@ -1,22 +1,21 @@
 import { Radio } from 'antd-mobile';
 import { useState } from 'react';
-import type {
-  WeChatAuthResponse,
-  WeChatPayRequest,
-  WeChatSdk,
-  WeChatShareImage,
-  WeChatShareWebPage,
+import {
+  AuthResponses,
+  ERR_AUTH_DENIED,
+  ERR_OK,
+  ERR_USER_CANCEL,
+  type WeChatAuthResponse,
+  type WeChatPayRequest,
+  type WeChatSdk,
+  type WeChatShareImage,
+  type WeChatShareWebPage,
 } from '../../platform/sdk';
 import { safeHttpUrl } from '../../platform/device';
 import { orderSnOfPayment } from '../payments';
 import { openDemoPaySheet } from './DemoPaySheet';
 import { openDemoSheet } from './DemoSheet';
 import { BOUND_OPENID, freshOpenId, makeAuthCode, nicknameOf } from './wxDemo';
-
-/** WeChat's own answer codes: 0 success, -2 cancelled by the user, -4 authorisation refused. */
-const ERR_OK = 0;
-const ERR_USER_CANCEL = -2;
-const ERR_AUTH_DENIED = -4;
 
 function UserChoice(props: { bound: string; fresh: string; onChange: (openid: string) => void }) {
   const [value, setValue] = useState(props.bound);
@@ -72,7 +71,7 @@ function showShare(title: string, rows: ShareRow[]) {
 
 /** The demo build's WeChat: installed, with a consent sheet in place of the WeChat app. */
 export class DemoWeChat implements WeChatSdk {
-  private readonly authListeners = new Set<(r: WeChatAuthResponse) => void>();
+  private readonly auth = new AuthResponses();
 
   async register() {
     return true;
@@ -94,22 +93,16 @@ export class DemoWeChat implements WeChatSdk {
         { key: 'agree', text: '同意', primary: true, color: '#07c160' },
       ],
     }).then((choice) => {
-      if (choice === 'agree') this.emit({ errCode: ERR_OK, code: makeAuthCode(openid), state });
-      else if (choice === 'deny') this.emit({ errCode: ERR_AUTH_DENIED, code: null, state });
-      else this.emit({ errCode: ERR_USER_CANCEL, code: null, state });
+      if (choice === 'agree')
+        this.auth.emit({ errCode: ERR_OK, code: makeAuthCode(openid), state });
+      else if (choice === 'deny') this.auth.emit({ errCode: ERR_AUTH_DENIED, code: null, state });
+      else this.auth.emit({ errCode: ERR_USER_CANCEL, code: null, state });
     });
     return true;
   }
 
   onAuthResponse(listener: (r: WeChatAuthResponse) => void) {
-    this.authListeners.add(listener);
-    return () => {
-      this.authListeners.delete(listener);
-    };
-  }
-
-  private emit(r: WeChatAuthResponse): void {
-    for (const l of [...this.authListeners]) l(r);
+    return this.auth.listen(listener);
   }
 
   async pay(request: WeChatPayRequest) {

@@ -1,17 +1,16 @@
 import type { CapacitorWechatPlugin } from '@capgo/capacitor-wechat';
-import type {
-  WeChatAuthResponse,
-  WeChatPayRequest,
-  WeChatSdk,
-  WeChatShareImage,
-  WeChatShareWebPage,
+import {
+  AuthResponses,
+  ERR_AUTH_DENIED,
+  ERR_COMM,
+  ERR_OK,
+  ERR_USER_CANCEL,
+  type WeChatAuthResponse,
+  type WeChatPayRequest,
+  type WeChatSdk,
+  type WeChatShareImage,
+  type WeChatShareWebPage,
 } from '../sdk';
-
-/** WeChat's own answer codes, as the web and demo layers report them. */
-export const ERR_OK = 0;
-export const ERR_COMM = -1;
-export const ERR_USER_CANCEL = -2;
-export const ERR_AUTH_DENIED = -4;
 
 export type WeChatPlugin = Pick<
   CapacitorWechatPlugin,
@@ -46,7 +45,7 @@ function present(value: string): string | undefined {
 
 /** The WeChat open SDK on the phone, through its Capacitor plugin. */
 export class PluginWeChat implements WeChatSdk {
-  private readonly authListeners = new Set<(r: WeChatAuthResponse) => void>();
+  private readonly auth = new AuthResponses();
 
   constructor(private readonly plugin: WeChatPlugin) {}
 
@@ -75,25 +74,18 @@ export class PluginWeChat implements WeChatSdk {
     void this.plugin.auth({ scope, state }).then(
       (answer) => {
         if (answer.state !== state || typeof answer.code !== 'string' || answer.code === '') {
-          this.emit({ errCode: ERR_AUTH_DENIED, code: null, state });
+          this.auth.emit({ errCode: ERR_AUTH_DENIED, code: null, state });
         } else {
-          this.emit({ errCode: ERR_OK, code: answer.code, state });
+          this.auth.emit({ errCode: ERR_OK, code: answer.code, state });
         }
       },
-      (error: unknown) => this.emit({ errCode: errCodeOf(error), code: null, state }),
+      (error: unknown) => this.auth.emit({ errCode: errCodeOf(error), code: null, state }),
     );
     return true;
   }
 
   onAuthResponse(listener: (r: WeChatAuthResponse) => void) {
-    this.authListeners.add(listener);
-    return () => {
-      this.authListeners.delete(listener);
-    };
-  }
-
-  private emit(r: WeChatAuthResponse): void {
-    for (const l of [...this.authListeners]) l(r);
+    return this.auth.listen(listener);
   }
 
   /** The app id is the one registered at start; the plugin signs nothing itself. */
