@@ -193,7 +193,7 @@ describe('PagedList', () => {
 describe('PagedList rows', () => {
   it('draws again only the rows whose items changed when the list redraws', async () => {
     const { state, answers } = makeList();
-    const renderItem = vi.fn((item: string) => <span>{item}</span>);
+    const renderItem = vi.fn((item: string, index: number) => <span>{`${item}#${index}`}</span>);
     const { container } = render(
       <PagedList state={state} columns={2} initialRowCount={3} renderItem={renderItem} />,
     );

@@ -13,6 +13,12 @@ import { LoadingUtils } from '../Utils/LoadingUtils';
 import { PullRefresh } from './PullRefresh';
 import './PagedList.css';
 
+/**
+ * Pixels of rows drawn ahead in the direction of a scroll. Drawn in chunks like this, new rows
+ * arrive every few frames of a fling rather than in nearly every one.
+ */
+const OVERSCAN = 400;
+
 /** How far past the end the user drags up before a release loads more. */
 const PULL_UP_RELEASE = 50;
 
@@ -250,6 +256,7 @@ export function PagedList<T>({
             context={{ header, footer }}
             components={components}
             scrollerRef={pullUp.setScroller}
+            overscan={OVERSCAN}
             // Handed over only when set: an explicit undefined count leaves the list's bottom
             // padding NaN until the rows are measured.
             {...(initialRowCount !== undefined && { initialItemCount: initialRowCount })}
