@@ -189,3 +189,39 @@ describe('PagedList', () => {
     expect(error.mock.calls.map(String).filter((c) => c.includes('NaN'))).toEqual([]);
   });
 });
+
+describe('PagedList rows', () => {
+  it('draws again only the rows whose items changed when the list redraws', async () => {
+    const { state, answers } = makeList();
+    const renderItem = vi.fn((item: string, index: number) => <span>{`${item}#${index}`}</span>);
+    const { container } = render(
+      <PagedList state={state} columns={2} initialRowCount={3} renderItem={renderItem} />,
+    );
+    act(() => void state.refresh());
+    await answer(answers[0], ['a', 'b', 'c']);
+    const calls = () => renderItem.mock.calls.map(([item, index]) => `${item}#${index}`);
+    renderItem.mockClear();
+
+    // The footer's states redraw the list, as a scroll step does.
+    drag(container.querySelector('.paged-list')!, [500, 440]);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(calls()).toEqual([]);
+
+    await answer(answers[1], ['d', 'e']);
+    expect(calls()).toEqual(['c#2', 'd#3', 'e#4']);
+  });
+
+  it('draws every row again when the screen hands over a new renderItem', async () => {
+    const { state, answers } = makeList();
+    const { rerender } = render(
+      <PagedList state={state} initialRowCount={2} renderItem={(item) => <span>{item}</span>} />,
+    );
+    act(() => void state.refresh());
+    await answer(answers[0], ['a', 'b']);
+    rerender(
+      <PagedList state={state} initialRowCount={2} renderItem={(item) => <span>{item}!</span>} />,
+    );
+    expect(screen.getByText('a!')).toBeInTheDocument();
+    expect(screen.getByText('b!')).toBeInTheDocument();
+  });
+});

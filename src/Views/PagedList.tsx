@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useRef,
   useState,
@@ -11,6 +12,12 @@ import type { PagedListState } from '../platform/PagedListState';
 import { LoadingUtils } from '../Utils/LoadingUtils';
 import { PullRefresh } from './PullRefresh';
 import './PagedList.css';
+
+/**
+ * Pixels of rows drawn ahead in the direction of a scroll. Drawn in chunks like this, new rows
+ * arrive every few frames of a fling rather than in nearly every one.
+ */
+const OVERSCAN = 400;
 
 /** How far past the end the user drags up before a release loads more. */
 const PULL_UP_RELEASE = 50;
@@ -71,6 +78,56 @@ function Footer({ status, onRetry }: { status: FooterStatus; onRetry: () => void
   ];
   return <div className="paged-list__footer">{text}</div>;
 }
+
+interface RowProps<T> {
+  items: readonly T[];
+  /** The index of the row's first item. */
+  first: number;
+  columns: number;
+  gap: number;
+  sidePadding: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+function RowCells<T>({ items, first, columns, gap, sidePadding, renderItem }: RowProps<T>) {
+  const cells: ReactNode[] = [];
+  for (let i = first; i < first + columns; i++) {
+    cells.push(
+      <div key={i - first} className="paged-list__cell">
+        {i < items.length ? renderItem(items[i], i) : null}
+      </div>,
+    );
+  }
+  return (
+    <div className="paged-list__row" style={{ gap, padding: `${gap}px ${sidePadding}px 0` }}>
+      {cells}
+    </div>
+  );
+}
+
+/**
+ * The list redraws on every scroll step and on every change of its footer; a row whose own
+ * items are the ones it drew (a loaded page only adds items after them) is left as it is, so a
+ * scroll draws only the rows that come into view. A screen whose rows show more than their
+ * item hands over a new `renderItem` when that changes, which draws them again.
+ */
+function sameRow<T>(a: RowProps<T>, b: RowProps<T>): boolean {
+  if (
+    a.renderItem !== b.renderItem ||
+    a.first !== b.first ||
+    a.columns !== b.columns ||
+    a.gap !== b.gap ||
+    a.sidePadding !== b.sidePadding
+  ) {
+    return false;
+  }
+  for (let i = a.first; i < a.first + a.columns; i++) {
+    if (i < a.items.length !== i < b.items.length || a.items[i] !== b.items[i]) return false;
+  }
+  return true;
+}
+
+const Row = memo(RowCells, sameRow) as typeof RowCells;
 
 function isAtBottom(el: HTMLElement): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
@@ -166,22 +223,16 @@ export function PagedList<T>({
     : (end ?? (pullUp.canRelease ? 'canRelease' : 'idle'));
   const footer = <Footer status={status} onRetry={loadMore} />;
 
-  const renderRow = (row: number) => {
-    const first = row * columns;
-    const cells: ReactNode[] = [];
-    for (let i = first; i < first + columns; i++) {
-      cells.push(
-        <div key={i - first} className="paged-list__cell">
-          {i < items.length ? renderItem(items[i], i) : null}
-        </div>,
-      );
-    }
-    return (
-      <div className="paged-list__row" style={{ gap, padding: `${gap}px ${sidePadding}px 0` }}>
-        {cells}
-      </div>
-    );
-  };
+  const renderRow = (row: number) => (
+    <Row
+      items={items}
+      first={row * columns}
+      columns={columns}
+      gap={gap}
+      sidePadding={sidePadding}
+      renderItem={renderItem}
+    />
+  );
 
   return (
     <div className={['paged-list', className].filter(Boolean).join(' ')} {...pullUp.handlers}>
@@ -205,6 +256,7 @@ export function PagedList<T>({
             context={{ header, footer }}
             components={components}
             scrollerRef={pullUp.setScroller}
+            overscan={OVERSCAN}
             // Handed over only when set: an explicit undefined count leaves the list's bottom
             // padding NaN until the rows are measured.
             {...(initialRowCount !== undefined && { initialItemCount: initialRowCount })}
