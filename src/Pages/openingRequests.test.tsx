@@ -44,7 +44,8 @@ describe('a list page opened by a tap', () => {
       expect(callsOf(op).map((c) => c.args)).toEqual([values]);
 
       await act(async () => void callsOf(op)[0].success(answer as never));
-      expect(await screen.findByText(text)).toBeInTheDocument();
+      // The page's code is transformed on its first import here, which can take a while.
+      expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
       expect(callsOf(op)).toHaveLength(1);
     },
   );
