@@ -8,9 +8,9 @@ function recordFrames() {
   const w = window as unknown as { launchFrames: string[] };
   w.launchFrames = [];
   const frame = () => {
-    // Before the parser reaches the body there is nothing of this page to paint: the browser
-    // keeps showing what it showed, so those frames are not counted.
-    if (!document.body) {
+    // Before the parser has put anything into the body there is nothing of this page to paint:
+    // the browser keeps showing what it showed, so those frames are not counted.
+    if (!document.body?.firstElementChild) {
       requestAnimationFrame(frame);
       return;
     }
