@@ -22,6 +22,8 @@ describe('content journeys', () => {
     const pages = sentField(page, '/Index/Member/get_message', 'page');
     await toMainPage(page);
 
+    // "更多" hands over the headlines the home tab has: wait until they are in.
+    await page.locator('.home-headline__title').first().waitFor();
     await page.locator('.home-headline__more').click();
     const list = page.locator('.headline-page');
     await expect.poll(() => list.locator('.headline-page__card').count()).toBe(3);
