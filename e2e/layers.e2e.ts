@@ -7,7 +7,7 @@ const browser = browserPerFile();
 const homeScroller = (page: Page) => page.locator('.home-page__scroller');
 const scrollTop = (page: Page) => homeScroller(page).evaluate((el) => Math.round(el.scrollTop));
 
-/** What the user can see or reach of an element: hit by a tap at its centre, read out. */
+/** What the user can see or reach of an element: hit by a tap at its centre, focused. */
 const reach = (page: Page, selector: string) =>
   page.locator(selector).evaluate((el) => {
     const box = el.getBoundingClientRect();
@@ -16,7 +16,13 @@ const reach = (page: Page, selector: string) =>
       laidOut: box.width > 0 && box.height > 0,
       seen: el.checkVisibility({ visibilityProperty: true }),
       tapped: !!hit && el.contains(hit),
-      inert: !!el.closest('[inert]'),
+      focusable: (() => {
+        const control = el.querySelector<HTMLElement>('[tabindex], button, a[href], input');
+        control?.focus();
+        const focused = !!control && document.activeElement === control;
+        control?.blur();
+        return focused;
+      })(),
     };
   });
 
@@ -33,14 +39,14 @@ describe('covered pages and hidden tabs', () => {
       laidOut: true,
       seen: false,
       tapped: false,
-      inert: true,
+      focusable: false,
     });
     await page.getByRole('tab', { name: '首页' }).click();
     expect(await reach(page, '.home-page')).toEqual({
       laidOut: true,
       seen: true,
       tapped: true,
-      inert: false,
+      focusable: true,
     });
     expect(await scrollTop(page)).toBe(600);
 
@@ -53,7 +59,7 @@ describe('covered pages and hidden tabs', () => {
     expect(await reach(page, '.home-page')).toMatchObject({ seen: false, tapped: false });
     await goBack(page);
     await page.locator('.good-info-page').waitFor({ state: 'detached' });
-    expect(await reach(page, '.home-page')).toMatchObject({ seen: true, inert: false });
+    expect(await reach(page, '.home-page')).toMatchObject({ seen: true, focusable: true });
     expect(await scrollTop(page)).toBe(kept);
     expect(errors).toEqual([]);
   });

@@ -26,7 +26,8 @@ const HIDDEN_OUT_OF_LAYOUT: CSSProperties = { display: 'none' };
 /**
  * A full-size layer (a page of the stack, a tab) that is either on show or hidden. A hidden one
  * stays mounted with its state and scroll positions, and is out of reach: not focusable, not
- * read out, never hit by a tap. It is taken out of layout unless `laidOutWhileHidden`: a layer
+ * read out, never hit by a tap. Hiding it (`visibility` or `display`) does all three; `inert`
+ * would do them again at the price of restyling the whole layer on every switch. It is taken out of layout unless `laidOutWhileHidden`: a layer
  * drawn ahead of its showing (a tab made while another is shown) keeps its layout up to date
  * while hidden, so that the tap that shows it finds it ready.
  */
@@ -58,7 +59,6 @@ export function ShownLayer({
       {...data}
       className={className}
       style={shown ? SHOWN : hidden}
-      inert={!shown}
       aria-hidden={shown ? undefined : true}
     >
       <ShownContext.Provider value={parentShown && shown}>{children}</ShownContext.Provider>

@@ -44,7 +44,7 @@ describe('MainPage tab switches', () => {
       tap(name);
       expect([0, 1, 2, 3].filter((i) => draws[i] > 0)).toEqual(redrawn);
     }
-    expect(screen.getByTestId('tab-0').parentElement).not.toHaveAttribute('inert');
-    expect(screen.getByTestId('tab-2').parentElement).toHaveAttribute('inert');
+    expect(screen.getByTestId('tab-0').parentElement).toBeVisible();
+    expect(screen.getByTestId('tab-2').parentElement).not.toBeVisible();
   });
 });

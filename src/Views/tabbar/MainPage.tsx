@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import { GoodInfoPage } from '../../Pages/AnyPages/pages';
 import { useViewState, ViewState } from '../../platform/ViewState';
 import { useRoute } from '../../platform/navigation';
@@ -92,7 +92,9 @@ export function MainPage({ initialIndex }: { initialIndex: number }) {
 
 /**
  * One tab's layer. Its props change only when it is shown, hidden or first drawn, so a tab
- * switch redraws the two tabs it concerns and leaves the others alone.
+ * switch redraws the two tabs it concerns and leaves the others alone. The switch itself is
+ * only the layers changing places; the two pages are built again (which reloads a tab such as
+ * the cart) in the render after it, so the tap's frame does not wait for them.
  */
 const Tab = memo(function Tab({
   index,
@@ -105,9 +107,16 @@ const Tab = memo(function Tab({
   drawn: boolean;
   minePageState: MinePageState;
 }) {
+  const built = useDeferredValue(shown);
+  const page = useMemo(
+    () => drawn && <PageErrorBoundary>{tabPage(index, minePageState)}</PageErrorBoundary>,
+    // `built` is not read: its change is what builds the page anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [drawn, built, index, minePageState],
+  );
   return (
     <ShownLayer className="main-page__tab" shown={shown} laidOutWhileHidden>
-      {drawn && <PageErrorBoundary>{tabPage(index, minePageState)}</PageErrorBoundary>}
+      {page}
     </ShownLayer>
   );
 });
