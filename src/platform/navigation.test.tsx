@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { navigator, NavigatorHost, useRoute, useWillPop } from './navigation';
+import { navigator, NavigatorHost, Route, useRoute, useWillPop, withClosing } from './navigation';
 import { openOverlay } from './overlays';
 import { NavigatorUtils } from '../Utils/NavigatorUtils';
 
@@ -105,5 +105,24 @@ describe('navigator', () => {
     act(() => void openOverlay(() => <div>update</div>, { onBack: 'refuse' }));
     act(() => void navigator.back());
     expect(screen.getByText('update')).toBeInTheDocument();
+  });
+});
+
+describe('closed pages drawn until the render after', () => {
+  const [a, b, c, d, e] = ['a', 'b', 'c', 'd', 'e'].map((n) => new Route(<div>{n}</div>));
+  const names = new Map([a, b, c, d, e].map((r, i) => [r, 'abcde'[i]]));
+  it.each([
+    ['back', [a, b], [a], 'ab'],
+    ['two pages closed at once', [a, b, c], [a], 'abc'],
+    ['the only page replaced', [a], [e], 'ea'],
+    ['a middle page replaced', [a, b, c], [a, e, c], 'aebc'],
+    ['a middle page closed', [a, b, c, d], [a, c, d], 'abcd'],
+    ['nothing closed', [a, b], [a, b, c], 'abc'],
+  ])('keep their place in the document: %s', (_, drawn, open, order) => {
+    expect(
+      withClosing(open, drawn)
+        .map((r) => names.get(r))
+        .join(''),
+    ).toBe(order);
   });
 });

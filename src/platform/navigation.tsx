@@ -1,6 +1,7 @@
 import {
   createContext,
   useContext,
+  useDeferredValue,
   useEffect,
   useSyncExternalStore,
   type ReactElement,
@@ -178,14 +179,19 @@ export type PageFallback = (route: Route) => ReactNode;
 export function NavigatorHost({ pageFallback }: { pageFallback?: PageFallback } = {}) {
   useNavigatorVersion();
   const { routes, overlays } = navigator;
+  // A closed page leaves the screen at once and the tree in the render after: taking a large
+  // page apart (its effects, its players) would otherwise hold up the frame that shows the
+  // page beneath.
+  const drawn = useDeferredValue(routes);
+  const top = routes[routes.length - 1];
   return (
     <>
-      {routes.map((route, i) => (
+      {withClosing(routes, drawn).map((route) => (
         <ShownLayer
           key={route.id}
-          className="app-route"
+          className={routes.includes(route) ? 'app-route' : 'app-route-closed'}
           data-route-id={route.id}
-          shown={i === routes.length - 1}
+          shown={route === top}
         >
           <RouteContext.Provider value={route}>
             <ErrorBoundary fallback={pageFallback?.(route) ?? null}>{route.element}</ErrorBoundary>
@@ -199,6 +205,23 @@ export function NavigatorHost({ pageFallback }: { pageFallback?: PageFallback } 
       ))}
     </>
   );
+}
+
+/**
+ * The open routes with the closed ones still drawn, each where it stood (before the route that
+ * followed it), so that no page that stays is moved in the document.
+ */
+export function withClosing(routes: readonly Route[], drawn: readonly Route[]): readonly Route[] {
+  const closed = drawn.filter((r) => !routes.includes(r));
+  if (closed.length === 0) return routes;
+  const followerOf = (r: Route) =>
+    drawn.slice(drawn.indexOf(r) + 1).find((n) => routes.includes(n));
+  const out: Route[] = [];
+  for (const route of [...routes, undefined]) {
+    for (const r of closed) if (followerOf(r) === route) out.push(r);
+    if (route) out.push(route);
+  }
+  return out;
 }
 
 let backWired = false;
