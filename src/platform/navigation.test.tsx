@@ -108,6 +108,29 @@ describe('navigator', () => {
   });
 });
 
+describe('a covered page', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('leaves layout when covered and is laid out again, unseen, once the browser is idle', () => {
+    vi.useFakeTimers();
+    host();
+    act(() => void navigator.push(<FormPage name="a" />));
+    act(() => void navigator.push(<FormPage name="b" />));
+    const layer = () => screen.getByTestId('page-a').parentElement;
+    expect(layer()).toHaveStyle({ display: 'none' });
+
+    // No request is in flight: two idle turns later it is back in layout, still hidden.
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(layer()).toHaveStyle({ display: 'flex', visibility: 'hidden' });
+    expect(layer()).not.toBeVisible();
+
+    act(() => void navigator.back());
+    expect(layer()).toBeVisible();
+    act(() => void navigator.push(<FormPage name="c" />));
+    expect(layer()).toHaveStyle({ display: 'none' });
+  });
+});
+
 describe('closed pages drawn until the render after', () => {
   const [a, b, c, d, e] = ['a', 'b', 'c', 'd', 'e'].map((n) => new Route(<div>{n}</div>));
   const names = new Map([a, b, c, d, e].map((r, i) => [r, 'abcde'[i]]));

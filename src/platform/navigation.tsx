@@ -192,6 +192,7 @@ export function NavigatorHost({ pageFallback }: { pageFallback?: PageFallback } 
           className={routes.includes(route) ? 'app-route' : 'app-route-closed'}
           data-route-id={route.id}
           shown={route === top}
+          laidOutOnceSettled={routes.includes(route)}
         >
           <RouteContext.Provider value={route}>
             <ErrorBoundary fallback={pageFallback?.(route) ?? null}>{route.element}</ErrorBoundary>

@@ -1,3 +1,4 @@
+import { whenIdle } from './idle';
 import { onRequestsSettled, requestsInFlight } from './requestsInFlight';
 
 /**
@@ -20,4 +21,16 @@ export function whenRequestsSettled(run: () => void, timeout: number): () => voi
     off();
   };
   return cancel;
+}
+
+/**
+ * Runs `run` once the screen's first answers are in and drawn: when the browser is idle after
+ * they have settled. Work started earlier, in the idle time while they are on their way, would
+ * hold up their own drawing when they arrive. Returns a cancel.
+ */
+export function afterFirstContent(run: () => void): () => void {
+  let cancel = whenIdle(() => {
+    cancel = whenRequestsSettled(() => (cancel = whenIdle(run, 1000)), 3000);
+  }, 1000);
+  return () => cancel();
 }

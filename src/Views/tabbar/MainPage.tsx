@@ -4,7 +4,7 @@ import { useViewState, ViewState } from '../../platform/ViewState';
 import { useRoute } from '../../platform/navigation';
 import { ShownLayer } from '../../platform/shownLayer';
 import { whenIdle } from '../../platform/idle';
-import { whenRequestsSettled } from '../../platform/requestsSettled';
+import { afterFirstContent } from '../../platform/requestsSettled';
 import { Constant } from '../../Constant/Constant';
 import { HomePage } from '../../Pages/Home/HomePage';
 import { ManagerPage } from '../../Pages/Manager/ManagerPage';
@@ -47,18 +47,6 @@ export class MainPageState extends ViewState {
 }
 
 /**
- * Runs `draw` once the shown tab's first answers are in and drawn: when the browser is idle
- * after they have settled. Drawing earlier, in the idle time while they are on their way, would
- * hold up their own drawing when they arrive. Returns a cancel.
- */
-function drawAfterFirstContent(draw: () => void): () => void {
-  let cancel = whenIdle(() => {
-    cancel = whenRequestsSettled(() => (cancel = whenIdle(draw, 1000)), 3000);
-  }, 1000);
-  return () => cancel();
-}
-
-/**
  * The four tabs behind the bottom bar. The shown one is drawn at once; the hidden three, which
  * together cost more than it does, once its first content is on screen, or at once when the
  * user taps one first. A drawn tab stays alive, hidden, for the page's life.
@@ -66,7 +54,7 @@ function drawAfterFirstContent(draw: () => void): () => void {
 export function MainPage({ initialIndex }: { initialIndex: number }) {
   const route = useRoute();
   const state = useViewState(() => new MainPageState(initialIndex), route);
-  useEffect(() => drawAfterFirstContent(() => state._drawHiddenTabs()), [state]);
+  useEffect(() => afterFirstContent(() => state._drawHiddenTabs()), [state]);
   // Nearly every tap on the tabs opens a goods page: its code is fetched once the browser is
   // idle, so the first one opens as fast as the next.
   useEffect(() => whenIdle(() => void GoodInfoPage.preload().catch(() => {}), 3000), []);
