@@ -36,6 +36,8 @@ const LIMIT_MS = 200;
 const OVER_FLOOR_MS = 100;
 const SCROLL_ORDERS = 2000;
 const SCROLL_P95_MS = 33;
+/** Where the demo seeded outside a page says its pictures are (the dev server). */
+const DEV_ORIGIN = 'http://127.0.0.1:5173';
 const PICTURE_LIMIT = 60 * 1024;
 /** Pictures have stopped coming once none has come for this long. */
 const PICTURES_QUIET_MS = 4000;
@@ -466,13 +468,16 @@ async function swipe(cdp, down) {
 
 /** A fresh page load with 2,000 orders: loads them all into the list, then scrolls it. */
 async function scrollRun(browser, url, store) {
+  // The store was seeded outside a page, where the demo names its own pictures by the dev
+  // server's address: here they are this server's, or every row's picture would fail to load.
+  const json = store.json.replaceAll(DEV_ORIGIN, new URL(url).origin);
   return onPhonePage(browser, async (page, cpu) => {
     const cdp = await phoneSession(page);
     await page.addInitScript(
-      ([key, json]) => {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, json);
+      ([key, stored]) => {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, stored);
       },
-      [store.key, store.json],
+      [store.key, json],
     );
     await page.addInitScript(quickPulls);
     await page.goto(url);
