@@ -107,17 +107,23 @@ function failureText(error: unknown): string {
   return textForm(error);
 }
 
-type HttpClient = typeof import('axios').default;
+type HttpClient = import('axios').AxiosInstance;
 let httpClient: HttpClient | null = null;
 let httpClientLoad: Promise<HttpClient> | null = null;
 
 /**
  * The HTTP client is not part of the first download, so that it is not in the way of the first
- * paint: it loads with the first request, or earlier when start-up asks for it.
+ * paint: it loads with the first request, or earlier when start-up asks for it. One client serves
+ * every request: each request's own settings (its signal, its progress) go with the request.
  */
 export function loadHttpClient(): Promise<HttpClient> {
   return (httpClientLoad ??= import('axios').then(
-    (m) => (httpClient = m.default),
+    (m) =>
+      (httpClient = m.default.create({
+        responseType: 'text',
+        transformResponse: [(body: unknown) => body],
+        validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
+      })),
     (e: unknown) => {
       // A download that failed is tried again by the next request.
       httpClientLoad = null;
@@ -279,7 +285,7 @@ export class CommonService {
   }
 
   /**
-   * One new client per request. The 30 s bound restarts on every sign of progress, so a large
+   * The 30 s bound restarts on every sign of progress, so a large
    * upload that is still moving is never cut off, while a silent server still is.
    */
   private async _send(path: string, method: string, data?: FormData): Promise<AxiosResponse> {
@@ -294,22 +300,17 @@ export class CommonService {
       }, CommonService.ANSWER_TIMEOUT_MS);
     };
     arm();
-    const request = (axios: HttpClient) =>
-      axios
-        .create({
-          baseURL: ApiUrl.baseUrl,
-          responseType: 'text',
-          transformResponse: [(body: unknown) => body],
-          validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
-        })
-        .request({
-          url: path,
-          method,
-          data,
-          signal: controller.signal,
-          onUploadProgress: arm,
-          onDownloadProgress: arm,
-        });
+    const request = (client: HttpClient) =>
+      client.request({
+        // Read per request: the address may be set after the client was made.
+        baseURL: ApiUrl.baseUrl,
+        url: path,
+        method,
+        data,
+        signal: controller.signal,
+        onUploadProgress: arm,
+        onDownloadProgress: arm,
+      });
     try {
       return await trackRequest(httpClient ? request(httpClient) : loadHttpClient().then(request));
     } catch (e) {
