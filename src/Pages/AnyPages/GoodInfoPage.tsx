@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useDeferredValue } from 'react';
 import { useRoute } from '../../platform/navigation';
 import { useViewState } from '../../platform/ViewState';
 import { LoadingUtils } from '../../Utils/LoadingUtils';
@@ -13,10 +13,14 @@ import './GoodInfoPage.css';
 
 export { GoodInfoPageState };
 
-/** Slide 0 is the video (white until it is ready), then one slide per picture. */
-function TopBanner({ state }: { state: GoodInfoPageState }) {
+/**
+ * Slide 0 is the video (white until it is ready), then one slide per picture. Until `drawn`
+ * the banner is its white box, so what sits below it is already where it stays.
+ */
+function TopBanner({ state, drawn }: { state: GoodInfoPageState; drawn: boolean }) {
   const pictures = state.goodDetailModel?.imgs ?? [];
   if (pictures.length === 0) return <div className="good-banner good-banner--empty" />;
+  if (!drawn) return <div className="good-banner" />;
   return (
     <MediaBanner
       block="good-banner"
@@ -34,6 +38,9 @@ export function GoodInfoPage({ id }: { id: number }) {
   const route = useRoute();
   const state = useViewState(() => new GoodInfoPageState(id), route);
   const goods = state.goodDetailModel;
+  // The name and prices are what the goods' first frame is for: the banner, the evaluations,
+  // the description and the bar are built and laid out in the frame after it.
+  const rest = useDeferredValue(goods);
   const share = () => {
     state.pauseVideo();
     GoodInfoShare._showShareWidget(goods?.id ?? id, route);
@@ -60,17 +67,27 @@ export function GoodInfoPage({ id }: { id: number }) {
         ) : (
           <>
             <div className="good-info-page__scroll">
-              <TopBanner state={state} />
+              <TopBanner state={state} drawn={rest !== null} />
               <GoodInfoWidget goodDetailModel={goods} />
-              <GoodEvaluateWidget goodDetailModel={goods} context={route} pauseVideo={pauseVideo} />
-              <GoodDetailWidget goodDetailModel={goods} />
+              {rest && (
+                <>
+                  <GoodEvaluateWidget
+                    goodDetailModel={rest}
+                    context={route}
+                    pauseVideo={pauseVideo}
+                  />
+                  <GoodDetailWidget goodDetailModel={rest} />
+                </>
+              )}
             </div>
-            <BottomWidget
-              goodDetailModel={goods}
-              giftPackMode={state.giftPackMode}
-              userInfoModel={state.userInfoModel}
-              pauseVideo={pauseVideo}
-            />
+            {rest && (
+              <BottomWidget
+                goodDetailModel={rest}
+                giftPackMode={state.giftPackMode}
+                userInfoModel={state.userInfoModel}
+                pauseVideo={pauseVideo}
+              />
+            )}
           </>
         )}
       </div>
