@@ -1,4 +1,6 @@
 import { Fragment, useDeferredValue } from 'react';
+import type { UserInfoModel } from '../../model/UserInfoModel';
+import type { EarlyRequest } from '../../platform/earlyRequest';
 import { useRoute } from '../../platform/navigation';
 import { useViewState } from '../../platform/ViewState';
 import { LoadingUtils } from '../../Utils/LoadingUtils';
@@ -33,10 +35,16 @@ function TopBanner({ state, drawn }: { state: GoodInfoPageState; drawn: boolean 
   );
 }
 
+export interface GoodInfoPageProps {
+  id: number;
+  /** The member record, already asked for by the tap that opened the page. */
+  firstUser?: EarlyRequest<UserInfoModel>;
+}
+
 /** The goods page, opened with the goods id. */
-export function GoodInfoPage({ id }: { id: number }) {
+export function GoodInfoPage({ id, firstUser }: GoodInfoPageProps) {
   const route = useRoute();
-  const state = useViewState(() => new GoodInfoPageState(id), route);
+  const state = useViewState(() => new GoodInfoPageState(id, firstUser), route);
   const goods = state.goodDetailModel;
   // The name and prices are what the goods' first frame is for: the banner, the evaluations,
   // the description and the bar are built and laid out in the frame after it.
