@@ -1,4 +1,4 @@
-import { Fragment, useDeferredValue } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import type { UserInfoModel } from '../../model/UserInfoModel';
 import type { EarlyRequest } from '../../platform/earlyRequest';
 import { useRoute } from '../../platform/navigation';
@@ -46,9 +46,14 @@ export function GoodInfoPage({ id, firstUser }: GoodInfoPageProps) {
   const route = useRoute();
   const state = useViewState(() => new GoodInfoPageState(id, firstUser), route);
   const goods = state.goodDetailModel;
-  // The name and prices are what the goods' first frame is for: the banner, the evaluations,
-  // the description and the bar are built and laid out in the frame after it.
-  const rest = useDeferredValue(goods);
+  // The name and prices are what the goods' first frame is for. The banner, the evaluations,
+  // the description and the bar follow in one render of their own, in a task after that
+  // frame's: a deferred render would be cut into slices and come a good deal later.
+  const [restShown, showRest] = useState(false);
+  useEffect(() => {
+    if (goods !== null) showRest(true);
+  }, [goods]);
+  const rest = restShown ? goods : null;
   const share = () => {
     state.pauseVideo();
     GoodInfoShare._showShareWidget(goods?.id ?? id, route);
