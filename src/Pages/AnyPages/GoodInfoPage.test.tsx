@@ -8,6 +8,7 @@ import { ChildCart } from '../Cart/ChildCart';
 import { ChildGuessLike } from './ChildGuessLike';
 import { GoodInfoPage } from './GoodInfoPage';
 import { EvaluateListPage } from './goodsPages';
+import { GoodInfoPage as OpenedGoodInfoPage } from './pages';
 
 vi.mock('../../HttpUtils/Api', async () => (await import('../../test/fakeApi')).fakeApiModule());
 vi.mock('./goodsPages', () => ({
@@ -156,6 +157,22 @@ describe('GoodInfoPage loading', () => {
   it.each([1, 0, 2])('takes conllect %s as collected only when it is 1', async (conllect) => {
     await openShown({ conllect });
     expect(guessLike().isCollectFor(2001)).toBe(conllect === 1);
+  });
+});
+
+describe('GoodInfoPage opened through its lazy page', () => {
+  it('asks for the member record in the push itself, before its code is in, and only once', async () => {
+    await renderScreen(<div />);
+    act(() => void navigator.push(<OpenedGoodInfoPage id={2001} />));
+    expect(callsOf('getUserInfoData')).toHaveLength(1);
+    expect(callsOf('productDetail')).toHaveLength(0);
+
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    await answerUser();
+    expect(callsOf('productDetail').map((c) => c.args)).toEqual([[2001]]);
+    await answerGoods();
+    expect(screen.getByRole('heading', { name: '高山有机红茶' })).toBeInTheDocument();
+    expect(callsOf('getUserInfoData')).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,6 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect, useState } from 'react';
+import type { UserInfoModel } from '../../model/UserInfoModel';
+import type { EarlyRequest } from '../../platform/earlyRequest';
 import { useRoute } from '../../platform/navigation';
 import { useViewState } from '../../platform/ViewState';
 import { LoadingUtils } from '../../Utils/LoadingUtils';
@@ -13,10 +15,14 @@ import './GoodInfoPage.css';
 
 export { GoodInfoPageState };
 
-/** Slide 0 is the video (white until it is ready), then one slide per picture. */
-function TopBanner({ state }: { state: GoodInfoPageState }) {
+/**
+ * Slide 0 is the video (white until it is ready), then one slide per picture. Until `drawn`
+ * the banner is its white box, so what sits below it is already where it stays.
+ */
+function TopBanner({ state, drawn }: { state: GoodInfoPageState; drawn: boolean }) {
   const pictures = state.goodDetailModel?.imgs ?? [];
   if (pictures.length === 0) return <div className="good-banner good-banner--empty" />;
+  if (!drawn) return <div className="good-banner" />;
   return (
     <MediaBanner
       block="good-banner"
@@ -29,11 +35,25 @@ function TopBanner({ state }: { state: GoodInfoPageState }) {
   );
 }
 
+export interface GoodInfoPageProps {
+  id: number;
+  /** The member record, already asked for by the tap that opened the page. */
+  firstUser?: EarlyRequest<UserInfoModel>;
+}
+
 /** The goods page, opened with the goods id. */
-export function GoodInfoPage({ id }: { id: number }) {
+export function GoodInfoPage({ id, firstUser }: GoodInfoPageProps) {
   const route = useRoute();
-  const state = useViewState(() => new GoodInfoPageState(id), route);
+  const state = useViewState(() => new GoodInfoPageState(id, firstUser), route);
   const goods = state.goodDetailModel;
+  // The name and prices are what the goods' first frame is for. The banner, the evaluations,
+  // the description and the bar follow in one render of their own, in a task after that
+  // frame's: a deferred render would be cut into slices and come a good deal later.
+  const [restShown, showRest] = useState(false);
+  useEffect(() => {
+    if (goods !== null) showRest(true);
+  }, [goods]);
+  const rest = restShown ? goods : null;
   const share = () => {
     state.pauseVideo();
     GoodInfoShare._showShareWidget(goods?.id ?? id, route);
@@ -60,17 +80,27 @@ export function GoodInfoPage({ id }: { id: number }) {
         ) : (
           <>
             <div className="good-info-page__scroll">
-              <TopBanner state={state} />
+              <TopBanner state={state} drawn={rest !== null} />
               <GoodInfoWidget goodDetailModel={goods} />
-              <GoodEvaluateWidget goodDetailModel={goods} context={route} pauseVideo={pauseVideo} />
-              <GoodDetailWidget goodDetailModel={goods} />
+              {rest && (
+                <>
+                  <GoodEvaluateWidget
+                    goodDetailModel={rest}
+                    context={route}
+                    pauseVideo={pauseVideo}
+                  />
+                  <GoodDetailWidget goodDetailModel={rest} />
+                </>
+              )}
             </div>
-            <BottomWidget
-              goodDetailModel={goods}
-              giftPackMode={state.giftPackMode}
-              userInfoModel={state.userInfoModel}
-              pauseVideo={pauseVideo}
-            />
+            {rest && (
+              <BottomWidget
+                goodDetailModel={rest}
+                giftPackMode={state.giftPackMode}
+                userInfoModel={state.userInfoModel}
+                pauseVideo={pauseVideo}
+              />
+            )}
           </>
         )}
       </div>

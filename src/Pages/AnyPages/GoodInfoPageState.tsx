@@ -3,6 +3,7 @@ import { Api } from '../../HttpUtils/Api';
 import type { GoodDetailModel } from '../../model/GoodDetailModel';
 import type { UserInfoModel } from '../../model/UserInfoModel';
 import { serverAddress } from '../../HttpUtils/serverAddress';
+import type { EarlyRequest } from '../../platform/earlyRequest';
 import { provide } from '../../platform/provider';
 import { VideoController } from '../../platform/video';
 import { ViewState } from '../../platform/ViewState';
@@ -24,25 +25,32 @@ export class GoodInfoPageState extends ViewState {
   /** The player as pausing and releasing reach it: set once the video is ready. */
   playerControls: VideoController | null = null;
 
-  constructor(readonly id: number) {
+  /** The member record, asked for by the tap that opened the page; used by the first mount. */
+  private _firstUser: EarlyRequest<UserInfoModel> | null;
+
+  constructor(
+    readonly id: number,
+    firstUser?: EarlyRequest<UserInfoModel>,
+  ) {
     super();
+    this._firstUser = firstUser ?? null;
   }
 
   override initState(): void {
     const page = this.ticket();
     const toast = page.guard((message: string) => ToastUtils.makeCenterToast(message));
-    void new Api(null).getUserInfoData(
-      page.guard((user: UserInfoModel) => {
-        // Kept without a redraw: nothing shows it before the goods arrive.
-        this.userInfoModel = user;
-        void new Api(null).productDetail(
-          this.id,
-          page.guard((goods: GoodDetailModel) => this._showGoods(goods)),
-          toast,
-        );
-      }),
-      toast,
-    );
+    const onUser = page.guard((user: UserInfoModel) => {
+      // Kept without a redraw: nothing shows it before the goods arrive.
+      this.userInfoModel = user;
+      void new Api(null).productDetail(
+        this.id,
+        page.guard((goods: GoodDetailModel) => this._showGoods(goods)),
+        toast,
+      );
+    });
+    const early = this._firstUser;
+    this._firstUser = null;
+    void (early?.take(onUser, toast) ?? new Api(null).getUserInfoData(onUser, toast));
   }
 
   /**
