@@ -103,6 +103,14 @@ export function loggedCodes(log: { mock: { calls: unknown[][] } }): string[] {
     .filter((c): c is string => c !== undefined);
 }
 
+/** A server's answer envelope as a test reads it: `data` is whatever the endpoint sends. */
+export interface Envelope {
+  code: number;
+  msg: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  data: any;
+}
+
 /** Posts a form with the token to the test server, as the app does, and reads the answer. */
 export async function postForm<T>(
   path: string,

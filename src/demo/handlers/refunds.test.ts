@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BASE, postForm, serveForTest, withNodeFormData } from '../../test/msw';
+import { BASE, type Envelope, postForm, serveForTest, withNodeFormData } from '../../test/msw';
 import { db, DEMO_PHONE, newToken, resetDb } from '../db';
 import { refundHandlers, uploadedPictures } from './refunds';
 
@@ -12,15 +12,8 @@ beforeEach(() => {
   token = newToken(db().accounts.users.find((u) => u.account === DEMO_PHONE)!);
 });
 
-interface Answer {
-  code: number;
-  msg: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  data: any;
-}
-
 function post(path: string, params: Record<string, string | Blob>) {
-  return postForm<Answer>(path, params, token);
+  return postForm<Envelope>(path, params, token);
 }
 
 const subtotal = (id: number) => db().orders.orders.find((o) => o.id === id)!.detail.subtotal;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { postForm, serveForTest, withNodeFormData } from '../../test/msw';
+import { type Envelope, postForm, serveForTest, withNodeFormData } from '../../test/msw';
 import { db, DEMO_PHONE, newToken, resetDb } from '../db';
 import { missionHandlers } from './missions';
 import { resetVideoFeed, videoFeedHandlers } from './videoFeed';
@@ -19,15 +19,8 @@ beforeEach(() => {
   token = newToken(user);
 });
 
-interface Answer {
-  code: number;
-  msg: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  data: any;
-}
-
 function post(path: string, params: Record<string, string>) {
-  return postForm<Answer>(path, params, token);
+  return postForm<Envelope>(path, params, token);
 }
 
 const publish = (params: Record<string, string>) =>
