@@ -17,6 +17,8 @@
 // tab, the centre tab, the earnings page, back, the Mine tab and the order list. The earnings
 // page and the order list are first opens in that page load. Between the taps the page is let
 // settle (no long task for a moment); after each app tap one floor tap is timed the same way.
+// A tap whose screen must wait for answers is followed by one more floor tap that first waits
+// for as many answers, in turn, from a bare msw worker: the demo transport's own share.
 // The pictures are counted in the first run: every image file the server sends from the login
 // tap until no more pictures come. Then one more page load with 2,000 orders in the demo store
 // loads them all into the order list and scrolls it, timing each frame by rAF.
@@ -25,7 +27,7 @@
 // The functions handed to page.evaluate and addInitScript run in the page, with its globals.
 /* global window, document, requestAnimationFrame, innerWidth, innerHeight, Touch, TouchEvent,
    addEventListener, removeEventListener */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureDeps, root } from '../ensure-deps.mjs';
@@ -71,6 +73,12 @@ const SHOWS = {
   ],
   floor: [{ selector: '.floor-screen h1', text: '下一页' }],
 };
+
+/**
+ * How many demo answers, one after the other, a tap must wait for before its next screen's main
+ * text can show: login then the home tab's grid; the member record then the goods; one list.
+ */
+const ANSWERS_IN_TURN = { login: 2, goods: 2, orders: 1, earnings: 1 };
 
 const TAPS = [
   ['login', 'login → tab bar'],
@@ -221,8 +229,12 @@ async function openFloor(browser, url) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return {
     close: () => context.close(),
-    async tap() {
-      await page.evaluate(() => window.__floor.reset());
+    /** Times one tap; with `answers`, the tap first waits for that many demo answers in turn. */
+    async tap(answers = 0) {
+      await page.evaluate((n) => {
+        window.__floor.reset();
+        window.__floor.answers(n);
+      }, answers);
       await settle(page, 300, 2000);
       const go = page.locator('.floor-start__go');
       return timeTap(page, cdp, go, SHOWS.floor, 'floor');
@@ -246,6 +258,7 @@ async function withFloor(browser, use) {
         rolldownOptions: { input: join(root, 'bench/taps.html') },
       },
     });
+    copyFileSync(join(root, 'public/mockServiceWorker.js'), join(outDir, 'mockServiceWorker.js'));
     server = await serve(outDir);
     floor = await openFloor(browser, `http://127.0.0.1:${server.address().port}/taps.html`);
     return await use(floor);
@@ -290,12 +303,14 @@ async function appRun(browser, url, floor, served, countPictures) {
     const cdp = await phoneSession(page);
     const app = {};
     const base = {};
+    const answered = {};
     let pictures = null;
     const step = async (name, locator, targets) => {
       app[name] = await timeTap(page, cdp, locator, targets, name);
       if (name === 'login' && countPictures) pictures = await picturesSince(served, mark);
       await settle(page);
       base[name] = await floor.tap();
+      if (ANSWERS_IN_TURN[name]) answered[name] = await floor.tap(ANSWERS_IN_TURN[name]);
     };
     let mark = 0;
     try {
@@ -325,7 +340,7 @@ async function appRun(browser, url, floor, served, countPictures) {
     } catch (e) {
       console.log(`  a run stopped: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
     }
-    return { app, base, pictures };
+    return { app, base, answered, pictures };
   });
 }
 
@@ -521,24 +536,33 @@ function printTaps(runs) {
     "  from the tap's first touch event to the end of the first frame showing the next screen's main text",
   );
   console.log(
-    `  ${pad('tap', 28)}${pad('app p75', 10)}${pad('floor p75', 11)}${pad('limit', 9)}within`,
+    `  ${pad('tap', 28)}${pad('app p75', 10)}${pad('floor p75', 11)}${pad('limit', 9)}${pad('within', 8)}` +
+      'floor with its demo answers p75',
   );
+  const p75 = (key, of) => {
+    const xs = runs.map((r) => r[of][key]).filter((x) => x !== undefined);
+    return xs.length ? percentile(xs, 75) : undefined;
+  };
   for (const [key, label] of TAPS) {
-    const app = runs.map((r) => r.app[key]).filter((x) => x !== undefined);
-    const base = runs.map((r) => r.base[key]).filter((x) => x !== undefined);
-    const a = app.length ? percentile(app, 75) : undefined;
-    const f = base.length ? percentile(base, 75) : undefined;
+    const count = runs.filter((r) => r.app[key] !== undefined).length;
+    const a = p75(key, 'app');
+    const f = p75(key, 'base');
     const limit = f === undefined ? undefined : Math.min(LIMIT_MS, f + OVER_FLOOR_MS);
     const within = a === undefined || limit === undefined ? 'n/a' : a <= limit ? 'yes' : 'no';
-    const few = app.length < TAP_RUNS ? ` (${app.length} runs)` : '';
+    const few = count < TAP_RUNS ? ` (${count} runs)` : '';
+    const answers = ANSWERS_IN_TURN[key];
+    const demo = answers ? `${ms(p75(key, 'answered'))} (${answers} in turn)` : '';
     console.log(
-      `  ${pad(label, 28)}${pad(ms(a), 10)}${pad(ms(f), 11)}${pad(ms(limit), 9)}${within}${few}`,
+      `  ${pad(label, 28)}${pad(ms(a), 10)}${pad(ms(f), 11)}${pad(ms(limit), 9)}${pad(within, 8)}${demo}${few}`,
     );
   }
   for (const [key, label] of TAPS) {
     const app = runs.map((r) => ms(r.app[key])).join(', ');
     const base = runs.map((r) => ms(r.base[key])).join(', ');
-    console.log(`  runs, ${label}: app ${app}; floor ${base}`);
+    const demo = ANSWERS_IN_TURN[key]
+      ? `; floor with its answers ${runs.map((r) => ms(r.answered[key])).join(', ')}`
+      : '';
+    console.log(`  runs, ${label}: app ${app}; floor ${base}${demo}`);
   }
 }
 
