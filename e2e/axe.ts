@@ -48,12 +48,17 @@ export async function axeFindings(page: Page, skipRules: string[] = []): Promise
   const results = await page.evaluate(
     async ([fixed, pending]) => {
       const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+      // The nodes themselves, not their selectors: a list that redraws its rows while axe runs
+      // leaves a selector naming no element, or another one.
       const run = await axe.run(document, {
         resultTypes: ['violations'],
+        elementRef: true,
         rules: Object.fromEntries(pending.map((r) => [r, { enabled: false }])),
       });
-      const skipped = (rule: string, node: Element | null) =>
-        rule === 'color-contrast' && node !== null && fixed.some((s) => node.closest(s) !== null);
+      const skipped = (rule: string, node: Element | undefined) =>
+        rule === 'color-contrast' &&
+        node !== undefined &&
+        fixed.some((s) => node.closest(s) !== null);
       return run.violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')
         .map((v) => ({
@@ -61,10 +66,7 @@ export async function axeFindings(page: Page, skipRules: string[] = []): Promise
           impact: v.impact ?? '',
           summary: v.help,
           targets: v.nodes
-            .filter((n) => {
-              const sel = n.target[0];
-              return typeof sel !== 'string' || !skipped(v.id, document.querySelector(sel));
-            })
+            .filter((n) => !skipped(v.id, n.element))
             .map((n) => {
               const where = String(n.target.at(-1) ?? '')
                 .split(' > ')

@@ -191,6 +191,29 @@ describe('PagedList', () => {
 });
 
 describe('PagedList rows', () => {
+  // jsdom measures nothing, so what shows here is what the list draws before measuring.
+  it.each([
+    [
+      ['a', 'b'],
+      ['a', 'b'],
+    ],
+    [
+      ['a', 'b', 'c', 'd', 'e', 'f'],
+      ['a', 'b', 'c', 'd'],
+    ],
+  ])(
+    "draws the first rows of its first answer in that answer's own render (%j)",
+    async (items, shown) => {
+      const { state, answers } = makeList();
+      render(<PagedList state={state} renderItem={(item) => <span>{`row ${item}`}</span>} />);
+      act(() => void state.refresh());
+      await answer(answers[0], items);
+      expect(screen.getAllByText(/^row /).map((el) => el.textContent)).toEqual(
+        shown.map((item) => `row ${item}`),
+      );
+    },
+  );
+
   it('draws again only the rows whose items changed when the list redraws', async () => {
     const { state, answers } = makeList();
     const renderItem = vi.fn((item: string, index: number) => <span>{`${item}#${index}`}</span>);

@@ -19,6 +19,13 @@ import './PagedList.css';
  */
 const OVERSCAN = 400;
 
+/**
+ * Rows drawn in the list's first render, before anything is measured. Without them the first
+ * answer draws an empty list, and its rows come a frame later, once the list has measured its
+ * viewport; with them the first rows are in the answer's own frame.
+ */
+const FIRST_ROWS = 4;
+
 /** How far past the end the user drags up before a release loads more. */
 const PULL_UP_RELEASE = 50;
 
@@ -41,7 +48,7 @@ export interface PagedListProps<T> {
   /** The footer, and with it the pull-up, stays while the list is empty. */
   pullUpWhenEmpty?: boolean;
   className?: string;
-  /** Rows drawn before anything is measured; jsdom measures nothing, so tests set it. */
+  /** Rows drawn before anything is measured (at most the rows there are). */
   initialRowCount?: number;
 }
 
@@ -257,9 +264,7 @@ export function PagedList<T>({
             components={components}
             scrollerRef={pullUp.setScroller}
             overscan={OVERSCAN}
-            // Handed over only when set: an explicit undefined count leaves the list's bottom
-            // padding NaN until the rows are measured.
-            {...(initialRowCount !== undefined && { initialItemCount: initialRowCount })}
+            initialItemCount={Math.min(initialRowCount ?? FIRST_ROWS, rowCount)}
           />
         )}
       </PullRefresh>
