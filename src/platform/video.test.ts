@@ -73,6 +73,18 @@ describe('VideoController', () => {
     expect(a.isPlaying).toBe(false);
   });
 
+  it('is paused or playing from the call on, before the browser fires the event', async () => {
+    const c = await ready();
+    await c.play();
+    // A browser fires play and pause in a later task; here they do not come at all.
+    const fire = vi.spyOn(c.element, 'dispatchEvent').mockReturnValue(true);
+    c.pause();
+    expect(c.isPlaying).toBe(false);
+    await c.play();
+    expect(c.isPlaying).toBe(true);
+    fire.mockRestore();
+  });
+
   it('release stops the video, frees the element and makes later calls harmless', async () => {
     const a = await ready();
     document.body.appendChild(a.element);

@@ -17,7 +17,6 @@ export class VideoController {
 
   private ready = false;
   private disposed = false;
-  private playing = false;
   private played = false;
   private ratio = FALLBACK_RATIO;
   private init: Promise<void> | null = null;
@@ -75,8 +74,13 @@ export class VideoController {
     return this.ready && !this.disposed;
   }
 
+  /**
+   * Read from the element, which changes at the call: its play and pause events come a task
+   * later, and a second tap in between (soon after a pause, on a busy phone) would otherwise
+   * find it still playing and pause it again instead of resuming.
+   */
   get isPlaying(): boolean {
-    return this.playing;
+    return !this.disposed && !this.element.paused;
   }
 
   /** True once the video has been started, so its cover picture can give way. */
@@ -116,7 +120,6 @@ export class VideoController {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.playing = false;
     if (floor.playing === this) floor.playing = null;
     this.settleInit?.reject(new Error('video released'));
     this.settleInit = null;
@@ -166,14 +169,12 @@ export class VideoController {
     // The element's own controls can start it too: it still takes the floor.
     if (floor.playing && floor.playing !== this) floor.playing.pause();
     floor.playing = this;
-    this.playing = true;
     this.played = true;
     this.changed();
   }
 
   private onStop(): void {
     if (floor.playing === this) floor.playing = null;
-    this.playing = false;
     this.changed();
   }
 }
